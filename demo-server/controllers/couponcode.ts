@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const couponcode: Controller = {}
+
+export default couponcode

@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const course: Controller = {}
+
+export default course

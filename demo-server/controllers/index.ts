@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const indexController: Controller = {}
+
+export default indexController

@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const integral: Controller = {}
+
+export default integral

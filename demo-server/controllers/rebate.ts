@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const rebate: Controller = {}
+
+export default rebate

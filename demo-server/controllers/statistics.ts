@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const statistics: Controller = {}
+
+export default statistics

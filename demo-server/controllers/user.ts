@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const user: Controller = {}
+
+export default user

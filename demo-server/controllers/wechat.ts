@@ -1,0 +1,5 @@
+import type { Controller } from '../envelope'
+
+const wechat: Controller = {}
+
+export default wechat

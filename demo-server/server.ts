@@ -1,0 +1,176 @@
+/**
+ * The demo backend: answers host + "/api/" + path for the endpoints the app calls, serves the
+ * pictures under "/public/…" and the built app from dist/ at "/".
+ *   PORT (default 8080), HOST (default 127.0.0.1)
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { ApiBody, Controller, DemoRequest } from './envelope'
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, NEW_PHONE } from './db'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const root = resolve(here, '..')
+const distDir = join(root, 'dist')
+const publicDir = join(here, 'public')
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+}
+
+export async function loadControllers(): Promise<Map<string, Controller[string]>> {
+  const handlers = new Map<string, Controller[string]>()
+  const dir = join(here, 'controllers')
+  for (const file of readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.test.ts')) continue
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: Controller }
+    for (const [path, handler] of Object.entries(mod.default)) handlers.set(path, handler)
+  }
+  return handlers
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, bad) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > 10 * 1024 * 1024) {
+        bad(new Error('body too large'))
+        req.destroy()
+      } else chunks.push(c)
+    })
+    req.on('end', () => ok(Buffer.concat(chunks)))
+    req.on('error', bad)
+  })
+}
+
+function textFields(record: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(record)) out[k] = v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+  return out
+}
+
+async function parseRequest(req: IncomingMessage, url: URL, path: string): Promise<DemoRequest> {
+  const fields: Record<string, string> = Object.fromEntries(url.searchParams)
+  const files: DemoRequest['files'] = {}
+  const type = String(req.headers['content-type'] ?? '')
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    const raw = await readBody(req)
+    if (type.includes('multipart/form-data')) {
+      const form = await new Request('http://demo' + url.pathname, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
+      for (const [k, v] of form.entries()) {
+        if (typeof v === 'string') fields[k] = v
+        else files[k] = { filename: v.name, size: v.size, type: v.type }
+      }
+    } else if (type.includes('x-www-form-urlencoded')) {
+      Object.assign(fields, Object.fromEntries(new URLSearchParams(raw.toString('utf8'))))
+    } else if (raw.length) {
+      try {
+        const body = JSON.parse(raw.toString('utf8')) as unknown
+        if (body && typeof body === 'object') Object.assign(fields, textFields(body as Record<string, unknown>))
+      } catch {
+        // not JSON: no fields
+      }
+    }
+  }
+  return { method: req.method ?? 'GET', path, fields, headers: req.headers, files }
+}
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+  res.setHeader('Access-Control-Allow-Headers', 'content-type')
+}
+
+function sendJson(res: ServerResponse, body: ApiBody, status = 200): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(text)
+}
+
+/** Serves a file from `base`; a path that climbs out of it is refused. */
+function sendFile(res: ServerResponse, base: string, rel: string, cache: string): boolean {
+  const file = normalize(join(base, rel))
+  if (file !== base && !file.startsWith(base + sep)) return false
+  if (!existsSync(file) || !statSync(file).isFile()) return false
+  res.writeHead(200, { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': cache })
+  createReadStream(file).pipe(res)
+  return true
+}
+
+export async function createDemoServer() {
+  const handlers = await loadControllers()
+  return createServer(async (req, res) => {
+    cors(res)
+    const url = new URL(req.url ?? '/', 'http://demo')
+    let pathname: string
+    try {
+      pathname = decodeURIComponent(url.pathname)
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+    if (pathname.startsWith('/api/')) {
+      const path = pathname.slice(5)
+      const handler = handlers.get(path)
+      if (!handler) {
+        sendJson(res, { code: 404, message: `接口不存在: ${path}`, data: null }, 404)
+        return
+      }
+      try {
+        const request = await parseRequest(req, url, path)
+        const body = await handler(request)
+        console.log(`${request.method} /api/${path} → ${body.code}`)
+        sendJson(res, body)
+      } catch (e) {
+        console.error(`/api/${path} failed`, e)
+        sendJson(res, { code: 0, message: '服务器错误', data: null }, 500)
+      }
+      return
+    }
+    if (pathname.startsWith('/public/')) {
+      if (!sendFile(res, publicDir, pathname.slice('/public/'.length), 'public, max-age=3600')) res.writeHead(404).end()
+      return
+    }
+    // the built app; hashed assets are cached for good, the page itself never
+    const rel = pathname === '/' ? 'index.html' : pathname.slice(1)
+    const cache = rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    if (sendFile(res, distDir, rel, cache)) return
+    if (!existsSync(join(distDir, 'index.html'))) {
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('dist/ is missing: run npm run build first')
+      return
+    }
+    res.writeHead(404).end()
+  })
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+if (isMain) {
+  const port = Number(process.env.PORT || 8080)
+  const host = process.env.HOST || '127.0.0.1'
+  const server = await createDemoServer()
+  server.listen(port, host, () => {
+    console.log(`Tovira云课堂 demo backend: open http://${host}:${port}/`)
+    console.log(`demo account: ${DEMO_PHONE} / ${DEMO_PASSWORD}; account without a profile: ${NEW_PHONE} / ${DEMO_PASSWORD}`)
+    console.log(`demo SMS code (every phone number): ${DEMO_SMS_CODE}`)
+  })
+}

@@ -1,0 +1,2 @@
+/** The steps the app runs once per launch. */
+export function onLaunch(): void {}

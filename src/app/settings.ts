@@ -1,0 +1,20 @@
+/**
+ * Where the backend lives. `host` is fixed at build time by VITE_APP_HOST; without it the app
+ * talks to the origin it was served from, so the demo backend can serve both.
+ */
+function originOfPage(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
+}
+
+export const host: string = (import.meta.env.VITE_APP_HOST || originOfPage()).replace(/\/+$/, '')
+export const apihost: string = host + '/api'
+
+/** The WeChat app id used for sign-in, payment and sharing. */
+export const wechatAppId: string = import.meta.env.VITE_WECHAT_APPID || ''
+
+/** A picture the backend serves under a stored path. */
+export function hostUrl(path: string | undefined | null): string {
+  if (!path) return ''
+  if (/^(https?:)?\/\//.test(path) || path.startsWith('data:') || path.startsWith('blob:')) return path
+  return host + (path.startsWith('/') ? path : '/' + path)
+}

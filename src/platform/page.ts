@@ -1,0 +1,138 @@
+/**
+ * definePage(): gives a page component the platform's page model — one reactive record of
+ * page fields, the life-cycle hooks, and handlers that other pages can reach through
+ * getCurrentPages().
+ */
+import { getCurrentInstance, inject, onBeforeMount, onMounted, reactive, type InjectionKey } from 'vue'
+import { attachPage, handleOf, setData as mergeData, type HookName, type PageEntry, type PageHandle } from './router'
+import type { Query } from './query'
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+export interface PageHooks {
+  onLoad?: (query: Query) => void
+  onShow?: () => void
+  onReady?: () => void
+  onHide?: () => void
+  onUnload?: () => void
+  onPullDownRefresh?: () => void
+  onReachBottom?: () => void
+  onPageScroll?: (e: { scrollTop: number }) => void
+  onShareAppMessage?: (e: { from: 'button' | 'menu'; target?: unknown }) => ShareContent | void
+  onShareTimeline?: () => ShareContent | void
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFn = (...args: any[]) => any
+
+export interface PageDefinition<D extends object, M extends Record<string, AnyFn>> extends PageHooks {
+  data: D
+  /** handlers that other pages may call through getCurrentPages() */
+  methods?: M
+}
+
+export interface PageContext<D extends object> {
+  data: D
+  setData(patch: Partial<D> | Record<string, unknown>, cb?: () => void): void
+  readonly route: string
+  readonly options: Query
+  /** this page as getCurrentPages() shows it */
+  handle: PageHandle
+  /** true once the page is gone; late answers check it only where they must */
+  readonly unloaded: boolean
+}
+
+const HOOK_NAMES: HookName[] = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onShareAppMessage',
+  'onShareTimeline',
+]
+
+/** A page rendered outside the stack (a component preview or a unit test) gets a detached entry. */
+function detachedEntry(): PageEntry {
+  return {
+    id: 0,
+    route: '',
+    options: {},
+    queryText: '',
+    config: { route: '', title: '', enablePullDownRefresh: false, onReachBottomDistance: 50, isTab: false, load: async () => ({}) },
+    component: {},
+    data: reactive({}),
+    methods: {},
+    title: { value: '' } as PageEntry['title'],
+    refreshing: { value: false } as PageEntry['refreshing'],
+    alive: true,
+    shown: false,
+    scrollTop: 0,
+    hooks: {},
+    pending: [],
+  }
+}
+
+export function currentPageEntry(): PageEntry | null {
+  if (!getCurrentInstance()) return null
+  return inject(PAGE_ENTRY, null)
+}
+
+export function definePage<D extends object, M extends Record<string, AnyFn> = Record<string, never>>(
+  def: PageDefinition<D, M>,
+): PageContext<D> & M {
+  const entry = currentPageEntry() ?? detachedEntry()
+  Object.assign(entry.data, def.data)
+  const data = entry.data as D
+  if (def.methods) Object.assign(entry.methods, def.methods)
+  for (const name of HOOK_NAMES) {
+    const fn = def[name]
+    if (fn) (entry.hooks[name] ??= []).push(fn)
+  }
+  // The hooks run once setup is over, so they may use what definePage returned.
+  onBeforeMount(() => attachPage(entry))
+  onMounted(() => {
+    for (const fn of entry.hooks.onReady ?? []) fn()
+  })
+  const ctx: PageContext<D> = {
+    data,
+    setData: (patch, cb) => mergeData(entry.data, patch as Record<string, unknown>, cb),
+    get route() {
+      return entry.route
+    },
+    get options() {
+      return entry.options
+    },
+    get handle() {
+      return handleOf(entry)
+    },
+    get unloaded() {
+      return !entry.alive
+    },
+  }
+  return Object.assign(ctx, def.methods ?? ({} as M))
+}
+
+/**
+ * Lets a composable used by a page join the page's life cycle (a timer cleared on unload,
+ * a panel that reloads on show). Outside a page it does nothing.
+ */
+export function usePageHook<K extends keyof PageHooks>(name: K, fn: NonNullable<PageHooks[K]>): void {
+  const entry = currentPageEntry()
+  if (!entry) return
+  ;(entry.hooks[name as HookName] ??= []).push(fn as unknown as AnyFn)
+}
+
+/** The page's own title, settable at run time. */
+export function usePageEntry(): PageEntry | null {
+  return currentPageEntry()
+}

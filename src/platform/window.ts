@@ -1,0 +1,43 @@
+/** The window of the current page: its title, the tab bar, pull-down refresh, scrolling. */
+import { shell, topPage } from './router'
+
+export const DEFAULT_TITLE = 'Tovira云课堂'
+
+export function setNavigationBarTitle(opts: { title: string; success?: () => void; complete?: () => void }): void {
+  const top = topPage()
+  if (top) top.title.value = opts.title ?? ''
+  opts.success?.()
+  opts.complete?.()
+}
+
+export function hideTabBar(_opts: { animation?: boolean } = {}): void {
+  shell.tabBarHidden = true
+}
+
+export function showTabBar(_opts: { animation?: boolean } = {}): void {
+  shell.tabBarHidden = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.config.enablePullDownRefresh) top.refreshing.value = true
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing.value = false
+}
+
+type Scroller = (top: number, duration: number) => void
+const scrollers = new Map<number, Scroller>()
+
+/** The shell registers each page's scroll container here. */
+export function registerScroller(pageId: number, fn: Scroller | null): void {
+  if (fn) scrollers.set(pageId, fn)
+  else scrollers.delete(pageId)
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const top = topPage()
+  if (top) scrollers.get(top.id)?.(opts.scrollTop, opts.duration ?? 300)
+}

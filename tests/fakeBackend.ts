@@ -1,0 +1,163 @@
+/**
+ * A fake backend behind the platform's HTTP transport: answers by path, records every request
+ * with its method, fields and content type, fails or holds requests on demand.
+ */
+import { parseQuery } from '@/platform/query'
+import type { BodyKind, Transport, WireAnswer, WireRequest } from '@/platform/request'
+
+export interface RecordedRequest {
+  method: string
+  /** the endpoint path after "/api/", e.g. "user/Applogin"; the full pathname for other addresses */
+  path: string
+  url: string
+  fields: Record<string, unknown>
+  /** what the body or query string decodes to, as the server would read it */
+  sent: Record<string, string>
+  kind: BodyKind
+  contentType: string
+  body?: string | FormData
+}
+
+type Answer = unknown | ((req: RecordedRequest) => unknown)
+
+interface Rule {
+  answer?: Answer
+  fail?: boolean
+  hold?: boolean
+  raw?: boolean
+  status?: number
+}
+
+export interface Held {
+  request: RecordedRequest
+  answer(body: unknown, status?: number): void
+  fail(): void
+}
+
+function decodeForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(parseQuery(text))) {
+    const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '))
+    out[dec(k)] = dec(v)
+  }
+  return out
+}
+
+function pathOf(url: string): string {
+  const u = new URL(url, 'http://localhost')
+  const p = u.pathname
+  const i = p.indexOf('/api/')
+  return i >= 0 ? p.slice(i + 5) : p
+}
+
+export class FakeBackend {
+  readonly requests: RecordedRequest[] = []
+  private rules = new Map<string, Rule>()
+  private waiting: Held[] = []
+
+  /** Answers `path` with a body (encoded as JSON), or with what a function of the request returns. */
+  on(path: string, answer: Answer, status = 200): this {
+    this.rules.set(path, { answer, status })
+    return this
+  }
+
+  /** Answers `path` with a text body as it stands (no JSON encoding). */
+  onRaw(path: string, text: string, status = 200): this {
+    this.rules.set(path, { answer: text, raw: true, status })
+    return this
+  }
+
+  /** Requests to `path` fail as a transport failure. */
+  fail(path: string): this {
+    this.rules.set(path, { fail: true })
+    return this
+  }
+
+  /** Requests to `path` wait until the test answers them through `held()`. */
+  hold(path: string): this {
+    this.rules.set(path, { hold: true })
+    return this
+  }
+
+  /** The oldest request still waiting for `path` (held, or with no rule at all). */
+  held(path?: string): Held {
+    const h = this.waiting.find((w) => path === undefined || w.request.path === path)
+    if (!h) throw new Error(`no request to ${path ?? 'any path'} is waiting`)
+    return h
+  }
+
+  waitingFor(path: string): Held[] {
+    return this.waiting.filter((w) => w.request.path === path)
+  }
+
+  to(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path)
+  }
+
+  last(path: string): RecordedRequest | undefined {
+    const list = this.to(path)
+    return list[list.length - 1]
+  }
+
+  paths(): string[] {
+    return this.requests.map((r) => r.path)
+  }
+
+  clear(): void {
+    this.requests.length = 0
+  }
+
+  transport: Transport = (wire: WireRequest, signal: AbortSignal) => {
+    const query = wire.url.includes('?') ? decodeForm(wire.url.slice(wire.url.indexOf('?') + 1)) : {}
+    let sent: Record<string, string> = query
+    if (typeof wire.body === 'string' && wire.body) {
+      if (wire.kind === 'form') sent = { ...query, ...decodeForm(wire.body) }
+      else {
+        try {
+          sent = { ...query, ...(JSON.parse(wire.body) as Record<string, string>) }
+        } catch {
+          sent = query
+        }
+      }
+    }
+    const contentType = Object.entries(wire.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+    const req: RecordedRequest = {
+      method: wire.method,
+      path: pathOf(wire.url),
+      url: wire.url,
+      fields: wire.fields,
+      sent,
+      kind: wire.kind,
+      contentType,
+      body: wire.body,
+    }
+    this.requests.push(req)
+    const rule = this.rules.get(req.path)
+    return new Promise<WireAnswer>((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(new Error('abort')))
+      const reply = (body: unknown, status = 200, raw = false) =>
+        resolve({ status, headers: { 'content-type': 'application/json' }, text: raw ? String(body) : JSON.stringify(body) })
+      if (rule?.fail) {
+        queueMicrotask(() => reject(new Error('network down')))
+        return
+      }
+      if (!rule || rule.hold) {
+        const held: Held = {
+          request: req,
+          answer: (body, status = 200) => {
+            this.waiting.splice(this.waiting.indexOf(held), 1)
+            reply(body, status)
+          },
+          fail: () => {
+            this.waiting.splice(this.waiting.indexOf(held), 1)
+            reject(new Error('network down'))
+          },
+        }
+        this.waiting.push(held)
+        return
+      }
+      const body = typeof rule.answer === 'function' ? (rule.answer as (r: RecordedRequest) => unknown)(req) : rule.answer
+      queueMicrotask(() => reply(body, rule.status, rule.raw))
+    })
+  }
+}

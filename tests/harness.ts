@@ -1,0 +1,189 @@
+/**
+ * Mounts the whole app headless with a fake backend, the in-memory store and fake platform
+ * services, so a page test reads like the behaviour it checks:
+ *
+ *   const app = await startApp({ store: { uid: 5 }, entry: '/pages/index/login' })
+ *   app.backend.on('user/Applogin', { code: 1, data: {...} })
+ *   await app.tap('.login-btn')
+ *   expect(app.toastText()).toBe('登录成功')
+ */
+import { nextTick, type App } from 'vue'
+import { vi } from 'vitest'
+import { bootApp } from '@/app/boot'
+import { feedback, resetFeedback } from '@/platform/feedback'
+import { getCurrentPages, resetRouter, settled, stack, shell, navigateTo, type PageHandle } from '@/platform/router'
+import { memoryStorage, useStorageBackend, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import { useTransport } from '@/platform/request'
+import { setSystemInfo, type SystemInfo } from '@/platform/device'
+import { useWeChat } from '@/platform/wechat'
+import { useUpdateManager, type UpdateManager } from '@/platform/update'
+import { FakeBackend } from './fakeBackend'
+import { FakeWeChat } from './fakeWeChat'
+
+export interface StartOptions {
+  entry?: string
+  store?: Record<string, unknown>
+  device?: Partial<SystemInfo>
+  /** answers set before launch, by path */
+  answers?: Record<string, unknown>
+  /** null: a platform without an update manager */
+  updateManager?: UpdateManager | null
+  /** keep real timers (the default is a fake clock) */
+  realTimers?: boolean
+  /** launch on top of the given backend (to keep answers across a relaunch) */
+  backend?: FakeBackend
+}
+
+export interface TestApp {
+  backend: FakeBackend
+  wechat: FakeWeChat
+  app: App
+  root: HTMLElement
+  flush(): Promise<void>
+  advance(ms: number): Promise<void>
+  routes(): string[]
+  top(): PageHandle
+  page(route: string): PageHandle | undefined
+  open(url: string): Promise<void>
+  store(key: string): unknown
+  setStore(key: string, value: unknown): void
+  storeKeys(): string[]
+  /** the element of the page on top */
+  view(): HTMLElement
+  find(selector: string): HTMLElement | null
+  findAll(selector: string): HTMLElement[]
+  findText(text: string | RegExp): HTMLElement | null
+  text(): string
+  tap(target: string | HTMLElement): Promise<void>
+  input(selector: string, value: string): Promise<void>
+  toastText(): string | null
+  toast(): typeof feedback.toast
+  loading(): { title: string; mask: boolean } | null
+  modal(): (typeof feedback.modals)[number] | null
+  confirmModal(confirm?: boolean): Promise<void>
+  sheet(): typeof feedback.sheet
+  chooseSheet(index: number | null): Promise<void>
+  tabBarShown(): boolean
+  unmount(): void
+}
+
+let mounted: TestApp | null = null
+
+export async function flushAll(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await settled()
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
+  mounted?.unmount()
+  if (!opts.realTimers) vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00+08:00') })
+  const store = memoryStorage()
+  useStorageBackend(store)
+  for (const [k, v] of Object.entries(opts.store ?? {})) setStorageSync(k, v)
+  const backend = opts.backend ?? new FakeBackend()
+  for (const [path, body] of Object.entries(opts.answers ?? {})) backend.on(path, body)
+  useTransport(backend.transport)
+  const wechat = new FakeWeChat()
+  useWeChat(wechat)
+  setSystemInfo({ windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'devtools', ...opts.device })
+  const noUpdate: UpdateManager = { onCheckForUpdate: (fn) => fn({ hasUpdate: false }), onUpdateReady: () => {}, onUpdateFailed: () => {}, applyUpdate: () => {} }
+  useUpdateManager(() => (opts.updateManager === undefined ? noUpdate : opts.updateManager))
+
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const { app } = bootApp(root, { entry: opts.entry })
+  await flushAll()
+
+  const view = (): HTMLElement => {
+    const top = stack[stack.length - 1]
+    const el = top && root.querySelector<HTMLElement>(`.page-frame[data-route="${top.route}"]:not([aria-hidden="true"])`)
+    if (!el) throw new Error('no page is shown')
+    return el
+  }
+  const resolveTarget = (target: string | HTMLElement): HTMLElement => {
+    if (typeof target !== 'string') return target
+    const el = view().querySelector<HTMLElement>(target) ?? document.body.querySelector<HTMLElement>(target)
+    if (!el) throw new Error(`nothing matches ${target}`)
+    return el
+  }
+
+  const t: TestApp = {
+    backend,
+    wechat,
+    app,
+    root,
+    flush: flushAll,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flushAll()
+    },
+    routes: () => stack.map((p) => p.route),
+    top: () => {
+      const pages = getCurrentPages()
+      return pages[pages.length - 1]
+    },
+    page: (route) => getCurrentPages().find((p) => p.route === route),
+    async open(url) {
+      await navigateTo({ url })
+      await flushAll()
+    },
+    store: (key) => getStorageSync(key),
+    setStore: (key, value) => setStorageSync(key, value),
+    storeKeys: () => storageKeys().sort(),
+    view,
+    find: (sel) => view().querySelector<HTMLElement>(sel),
+    findAll: (sel) => Array.from(view().querySelectorAll<HTMLElement>(sel)),
+    findText(text) {
+      const all = Array.from(view().querySelectorAll<HTMLElement>('*'))
+      const match = (s: string) => (typeof text === 'string' ? s.trim() === text : text.test(s))
+      // the innermost element whose own text matches
+      return all.reverse().find((el) => match(el.textContent ?? '')) ?? null
+    },
+    text: () => view().textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    async tap(target) {
+      resolveTarget(target).click()
+      await flushAll()
+    },
+    async input(selector, value) {
+      const el = resolveTarget(selector) as HTMLInputElement
+      el.value = value
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      await flushAll()
+    },
+    toastText: () => (feedback.toast?.kind === 'toast' ? feedback.toast.title : null),
+    toast: () => feedback.toast,
+    loading: () => (feedback.toast?.kind === 'loading' ? { title: feedback.toast.title, mask: feedback.toast.mask } : null),
+    modal: () => feedback.modals[0] ?? null,
+    async confirmModal(confirm = true) {
+      const m = feedback.modals[0]
+      if (!m) throw new Error('no modal is shown')
+      m.resolve(confirm)
+      await flushAll()
+    },
+    sheet: () => feedback.sheet,
+    async chooseSheet(index) {
+      if (!feedback.sheet) throw new Error('no sheet is shown')
+      feedback.sheet.resolve(index)
+      await flushAll()
+    },
+    tabBarShown: () => !!root.querySelector('.tab-bar'),
+    unmount() {
+      app.unmount()
+      root.remove()
+      resetRouter()
+      resetFeedback()
+      shell.tabBarHidden = false
+      if (mounted === t) mounted = null
+    },
+  }
+  mounted = t
+  return t
+}
+
+export function stopApp(): void {
+  mounted?.unmount()
+  mounted = null
+}

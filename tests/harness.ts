@@ -30,6 +30,8 @@ export interface StartOptions {
   updateManager?: UpdateManager | null
   /** keep real timers (the default is a fake clock) */
   realTimers?: boolean
+  /** the fake clock's start time */
+  now?: Date | number
   /** launch on top of the given backend (to keep answers across a relaunch) */
   backend?: FakeBackend
 }
@@ -79,7 +81,7 @@ export async function flushAll(): Promise<void> {
 
 export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   mounted?.unmount()
-  if (!opts.realTimers) vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00+08:00') })
+  if (!opts.realTimers) vi.useFakeTimers({ now: opts.now ?? new Date('2026-03-01T08:00:00+08:00') })
   const store = memoryStorage()
   useStorageBackend(store)
   for (const [k, v] of Object.entries(opts.store ?? {})) setStorageSync(k, v)

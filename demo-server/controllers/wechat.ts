@@ -1,5 +1,18 @@
-import type { Controller } from '../envelope'
+import { randomBytes } from 'node:crypto'
+import { fail, ok, type Controller } from '../envelope'
+import { byUid } from '../db'
 
-const wechat: Controller = {}
+const wechat: Controller = {
+  // a demo sign-in code maps to a fresh open id; the session key stays on the server
+  'wechat/onLogin': (req) => {
+    if (!req.fields.code) return fail('缺少code')
+    return ok({ openid: 'demo-openid-' + randomBytes(6).toString('hex') }, '获取成功')
+  },
+  'wechat/checkbind': (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('用户不存在')
+    return ok({ is_bind: account.is_bind, audit: account.audit }, '查询成功')
+  },
+}
 
 export default wechat

@@ -12,7 +12,8 @@ import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, NEW_PHONE } from './db'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
-const distDir = join(root, 'dist')
+// DEMO_DIST serves another build (the browser tests of a work tree build elsewhere)
+const distDir = process.env.DEMO_DIST ? resolve(process.env.DEMO_DIST) : join(root, 'dist')
 const publicDir = join(here, 'public')
 
 const TYPES: Record<string, string> = {

@@ -18,6 +18,8 @@ import {
   switchTab,
 } from './router'
 import { setNavigationBarTitle } from './window'
+import { useWeChat } from './wechat'
+import { FakeWeChat } from '../../tests/fakeWeChat'
 
 const log: string[] = []
 
@@ -31,6 +33,7 @@ function pageComponent(name: string) {
         onReady: () => log.push(`${name}.ready`),
         onHide: () => log.push(`${name}.hide`),
         onUnload: () => log.push(`${name}.unload`),
+        ...(name === 'page/z' ? { onShareAppMessage: () => ({ title: '分享卡片', imageUrl: '/a.png' }) } : {}),
         methods: { bump: () => page.data.count++ },
       })
       return () => h('p', { class: 'count' }, `${name}:${page.data.count}`)
@@ -188,5 +191,16 @@ describe('page stack', () => {
     setNavigationBarTitle({ title: '新标题' })
     await flush()
     expect(root.querySelector('.nav-title')?.textContent).toBe('新标题')
+  })
+
+  it('offers the share menu only on pages with a share card, and hands the card to WeChat', async () => {
+    const fake = new FakeWeChat()
+    useWeChat(fake)
+    expect(root.querySelector('.nav-share')).toBeNull()
+    await navigateTo({ url: '/page/z?id=3' })
+    await flush()
+    ;(root.querySelector('.nav-share') as HTMLElement).click()
+    expect(fake.shared).toEqual([{ title: '分享卡片', path: '/page/z?id=3', imageUrl: '/a.png' }])
+    useWeChat(null)
   })
 })

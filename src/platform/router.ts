@@ -159,7 +159,7 @@ async function createEntry(route: string, options: Query, queryText: string): Pr
     alive: true,
     shown: false,
     scrollTop: 0,
-    hooks: shallowReactive({}),
+    hooks: shallowReactive<PageEntry['hooks']>({}),
     pending: [],
   }
   deliver(entry, { name: 'onLoad', query: options })

@@ -1,5 +1,10 @@
-import type { Controller } from '../envelope'
+import { ok, type Controller } from '../envelope'
+import { PRIVACY_AGREEMENT, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '../agreements'
 
-const course: Controller = {}
+const course: Controller = {
+  // the app's switches with the three agreement texts; payments on, tab bar shown, chapter catalogue
+  'course/wechatsub': () =>
+    ok({ name: REGISTRATION_AGREEMENT, user_agreement: USER_AGREEMENT, privacy_agreement: PRIVACY_AGREEMENT, appstatus: 0, status: 0, type: 0 }, '成功'),
+}
 
 export default course

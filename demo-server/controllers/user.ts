@@ -1,12 +1,107 @@
 import { fail, ok, type Controller } from '../envelope'
-import { byUid } from '../db'
+import { addAccount, byPhone, byUid, DEMO_SMS_CODE, renewToken } from '../db'
+
+const PHONE = /^1\d{10}$/
+/** points a new account gets, shown once by the first sign-in */
+const REGISTRATION_BONUS = 20
+
+const SYSTEM_NOTICES = [
+  { id: 31, title: '2026年专升本报名时间公布，请及时关注报考通知', create_time: '2026-02-28 09:00', isread: 0 },
+  { id: 30, title: '题库新增高等数学历年真题200道', create_time: '2026-02-20 18:30', isread: 0 },
+  { id: 29, title: '春节期间客服在线时间调整说明', create_time: '2026-01-25 10:00', isread: 1 },
+]
 
 const user: Controller = {
+  // password sign-in: the bonus of a fresh registration is reported once
+  'user/Applogin': (req) => {
+    const account = byPhone(req.fields.phone)
+    if (!account) return fail('该手机号未注册')
+    if (account.password !== req.fields.password) return fail('手机号或密码错误')
+    const result = { token: renewToken(account), uid: account.uid, is_register: account.is_register, integral: account.reg_bp }
+    account.is_register = 0
+    account.reg_bp = 0
+    return ok(result, '登录成功')
+  },
+  // "sends" the demo code; status 1 registration, 2 password reset
+  'user/SendcodeTx': (req) => {
+    const { phone, status } = req.fields
+    if (!PHONE.test(phone ?? '')) return fail('手机号格式不正确', -1)
+    if (status === '1' && byPhone(phone)) return fail('该手机号已注册，请直接登录', -1)
+    if (status === '2' && !byPhone(phone)) return fail('该手机号未注册', -1)
+    return ok(null, '验证码已发送')
+  },
+  'user/Appzhuce': (req) => {
+    const { phone, password, code } = req.fields
+    if (!PHONE.test(phone ?? '')) return fail('手机号格式不正确')
+    if (byPhone(phone)) return fail('该手机号已注册，请直接登录')
+    if ((password ?? '').length < 6) return fail('密码至少6位')
+    if (code !== DEMO_SMS_CODE) return fail('验证码错误')
+    addAccount(phone, password, { is_register: 1, reg_bp: REGISTRATION_BONUS, integral_count: REGISTRATION_BONUS })
+    return ok(null, '注册成功')
+  },
+  // password reset; the old sessions end with it
+  'user/AppupM': (req) => {
+    const { phone, password, code } = req.fields
+    const account = byPhone(phone)
+    if (!account) return fail('该手机号未注册')
+    if ((password ?? '').length < 6) return fail('密码至少6位')
+    if (code !== DEMO_SMS_CODE) return fail('验证码错误')
+    account.password = password
+    renewToken(account)
+    return ok(null, '密码修改成功，请重新登录')
+  },
   // points and profile state for the start-up check
   'user/integral': (req) => {
     const account = byUid(req.fields.uid)
     if (!account) return fail('用户不存在')
     return ok({ integral_count: account.integral_count, realname: account.realname }, '查询成功')
+  },
+  // system notices (type 2) for the home tab's ticker, newest first
+  'user/message': (req) => {
+    const size = Math.max(1, Number(req.fields.size) || 10)
+    const page = Math.max(1, Number(req.fields.page) || 1)
+    const list = req.fields.type === '2' ? SYSTEM_NOTICES : []
+    return ok(list.slice((page - 1) * size, page * size), '获取成功')
+  },
+  // the profile as the profile form is prefilled from it
+  'user/member': (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('用户不存在')
+    const { realname, phone, school, major, grade, face } = account
+    const profile: Record<string, unknown> = { realname, mobile: phone, school, major, grade, face }
+    if (account.class !== '') profile.class = Number(account.class)
+    return ok(profile, '查询成功')
+  },
+  // saves the profile form; the settings copy (types 2) has no grade or class
+  'user/checksms': (req) => {
+    const f = req.fields
+    const account = byUid(f.uid)
+    if (!account || !f.token || account.token !== f.token) return fail('登录已失效，请重新登录')
+    const required: [string, string][] = [
+      ['realname', '真实姓名不能为空'],
+      ['school', '就读学校不能为空'],
+    ]
+    if (f.types !== '2') required.push(['grade', '就读年级不能为空'])
+    const missing = required.find(([key]) => !(f[key] ?? '').trim())
+    if (missing) return fail(missing[1])
+    if (f.phone !== undefined && f.phone !== '') account.phone = f.phone
+    account.realname = f.realname
+    account.school = f.school
+    account.major = f.major ?? ''
+    if (f.types !== '2') {
+      account.grade = f.grade
+      if (f.class !== undefined) account.class = f.class
+    }
+    account.is_bind = 'yes'
+    return ok(null, '提交成功')
+  },
+  // binds the user to the referrer of a shared link; without one there is nothing to bind
+  'user/addAdminPid': (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('用户不存在')
+    const adminid = Number(req.fields.adminid)
+    if (Number.isInteger(adminid) && adminid > 0 && adminid !== account.uid) account.admin_pid = adminid
+    return ok(null, '操作成功')
   },
 }
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type Controller } from '../envelope'
-import { byUid } from '../db'
+import { byPhone, byUid, DEMO_PHONE } from '../db'
 
 const wechat: Controller = {
   // a demo sign-in code maps to a fresh open id; the session key stays on the server
@@ -12,6 +12,16 @@ const wechat: Controller = {
     const account = byUid(req.fields.uid)
     if (!account) return fail('用户不存在')
     return ok({ is_bind: account.is_bind, audit: account.audit }, '查询成功')
+  },
+  // a granted phone number signs in as the demo account (its session is shared, not renewed)
+  'wechat/phonelogin': (req) => {
+    if (!req.fields.code) return fail('缺少code')
+    const account = byPhone(DEMO_PHONE)
+    if (!account) return fail('用户不存在')
+    const result = { token: account.token, uid: account.uid, is_register: account.is_register, integral: account.reg_bp }
+    account.is_register = 0
+    account.reg_bp = 0
+    return ok(result, '登录成功')
   },
 }
 

@@ -1,0 +1,38 @@
+/**
+ * The new-user bonus: right after a sign-in that created the account, the first page that runs
+ * the check shows "+N" over "新用户注册" for 3000 ms. The keys are cleared at once, so only that
+ * first page can show it; pages that only want the keys gone run it silently.
+ */
+import { nextTick, ref, type Ref } from 'vue'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { codeIs } from '@/app/api'
+import { StorageKey } from '@/app/storageKeys'
+
+export const POPOVER_MS = 3000
+
+export interface FirstRegistrationPopover {
+  visible: Ref<boolean>
+  points: Ref<number>
+  check(): void
+}
+
+export function useFirstRegistrationPopover(opts: { silent?: boolean } = {}): FirstRegistrationPopover {
+  const visible = ref(false)
+  const points = ref(0)
+
+  function check(): void {
+    const bonus = Number(getStorageSync(StorageKey.regBp))
+    if (!codeIs(getStorageSync(StorageKey.isRegister), 1) || !(bonus > 0)) return
+    setStorageSync(StorageKey.isRegister, 0)
+    setStorageSync(StorageKey.regBp, 0)
+    if (opts.silent) return
+    points.value = bonus
+    visible.value = true
+    // the timer only lowers a flag, so it may outlive its page
+    void nextTick(() => setTimeout(() => (visible.value = false), POPOVER_MS))
+  }
+
+  return { visible, points, check }
+}
+
+export { default as FirstRegistrationPopoverView } from './FirstRegistrationPopover.vue'

@@ -1,0 +1,40 @@
+/** The profile form's rules, shared by profile completion and the settings' profile page. */
+import { showModal } from '@/platform/feedback'
+
+export const CLASS_NAMES = ['一班', '二班', '三班', '四班', '五班'] as const
+export const CLASS_PLACEHOLDER = '班级'
+
+/** The class's position as a list index, or null when it names no entry ("2" counts as 2). */
+export function classIndex(classes: unknown): number | null {
+  if (typeof classes !== 'number' && typeof classes !== 'string') return null
+  if (typeof classes === 'string' && !/^\d+$/.test(classes)) return null
+  const i = Number(classes)
+  return Number.isInteger(i) && i >= 0 && i < CLASS_NAMES.length ? i : null
+}
+
+export function classLabel(classes: unknown): string {
+  const i = classIndex(classes)
+  return i === null ? CLASS_PLACEHOLDER : CLASS_NAMES[i]
+}
+
+export const removeWhitespace = (text: string): string => text.replace(/\s+/g, '')
+
+/** Absent, or nothing but white space. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || String(value).trim() === ''
+}
+
+/** A test of the form: when `refused` holds, a modal titled `title` is shown and nothing is sent. */
+export type ProfileCheck = readonly [refused: boolean, title: string]
+
+/** Shows the first refused check; true when every check passed. */
+export function passesChecks(checks: readonly ProfileCheck[]): boolean {
+  const refused = checks.find(([r]) => r)
+  if (refused) showModal({ title: refused[1] })
+  return !refused
+}
+
+/** A backend text field as the form shows it: texts and numbers kept, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

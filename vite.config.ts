@@ -24,6 +24,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // dist/.vite/manifest.json: what each page's chunk loads, read by bench/run.ts
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',

@@ -114,8 +114,10 @@ function sendFile(res: ServerResponse, base: string, rel: string, cache: string)
   return true
 }
 
-export async function createDemoServer() {
+/** `extra` handlers join (and override) the controllers' own, for tests. */
+export async function createDemoServer(extra: Controller = {}) {
   const handlers = await loadControllers()
+  for (const [path, handler] of Object.entries(extra)) handlers.set(path, handler)
   return createServer(async (req, res) => {
     cors(res)
     const url = new URL(req.url ?? '/', 'http://demo')

@@ -1,0 +1,31 @@
+#!/bin/sh
+# Turns the SVG sources in art/ into the PNGs the app and the demo backend serve.
+# Run from anywhere: sh art/build.sh   (needs ImageMagick's convert)
+set -e
+cd "$(dirname "$0")/.."
+GREY='#A6A7AA'
+BLUE='#0486FE'
+img=public/static/images
+tmp=$(mktemp -d)
+trap 'rm -rf "$tmp"' EXIT
+
+# png <svg> <out> <size>: drawn large, then scaled down for smooth edges
+png() {
+  convert -background none -density 384 "$1" -resize "$3x$3" -strip -depth 8 "$2"
+}
+
+# tab icons: the source is drawn in grey; the selected form is the same drawing in blue
+tab() { # tab <source name> <unselected file> <selected file>
+  png "art/tab/$1.svg" "$img/$2.png" 81
+  sed "s/$GREY/$BLUE/g" "art/tab/$1.svg" > "$tmp/$1.svg"
+  png "$tmp/$1.svg" "$img/$3.png" 81
+}
+mkdir -p "$img" public/icons demo-server/public/images
+tab iconPlay iconPlay iconPlay_selected
+tab iconCate iconCate iconCate_selected
+tab tiku tiku tiku2
+tab iconMyself iconMyself iconMyself_selected
+
+convert -density 96 art/app-icon.svg -resize 512x512 -strip -depth 8 public/icons/icon-512.png
+convert -density 96 art/app-icon.svg -resize 192x192 -strip -depth 8 public/icons/icon-192.png
+convert -density 96 art/avatar.svg -resize 120x120 -strip -depth 8 demo-server/public/images/avatar.png

@@ -1,0 +1,148 @@
+/**
+ * Shared steps for the end-to-end specs. The shell's landmarks: the nav bar title `.nav-title`,
+ * one `.page-frame[data-route]` per live page (the shown one is not aria-hidden), the tab bar
+ * `.tab-bar` with its `.tab[data-route]` buttons.
+ */
+import { expect, type Locator, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+
+/** the demo backend's signed-in demo account (demo-server/db.ts seeds it first) */
+export const DEMO_UID = 1000
+
+export const SCREENSHOT_DIR = join('test-results', 'screenshots')
+
+/**
+ * Writes values into the app's store before the app's first load in this tab, JSON-encoded as
+ * the store keeps them. Later reloads keep whatever the app made of the store since.
+ */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]))
+  await page.addInitScript((items: Record<string, string>) => {
+    if (!/^https?:$/.test(location.protocol)) return
+    const mark = 'e2e-seeded:' + Object.keys(items).join(',')
+    if (sessionStorage.getItem(mark)) return
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+    sessionStorage.setItem(mark, '1')
+  }, encoded)
+}
+
+/** Seeds a signed-in user (`uid`, `token`) before the app loads. */
+export async function signIn(page: Page, user: { uid: number | string; token: string }): Promise<void> {
+  await seedStorage(page, { uid: user.uid, token: user.token })
+}
+
+/** Makes every request to the endpoint (e.g. "index/Customindex") fail as a transport failure. */
+export async function failApi(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/api/' + path,
+    (route) => route.abort(),
+  )
+}
+
+/** The page frame on show. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.page-frame[data-route]:not([aria-hidden="true"])')
+}
+
+/** The route of the page on show. */
+export async function currentRoute(page: Page): Promise<string> {
+  return (await visiblePage(page).getAttribute('data-route')) ?? ''
+}
+
+/**
+ * Launches the app at an address such as "#/pages/index/login?backurl=…" ("" for the entry
+ * page) and waits until a page is on show. Always a fresh load, even when only the hash differs.
+ */
+export async function openApp(page: Page, hashAddress = ''): Promise<void> {
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
+  const hash = hashAddress === '' || hashAddress.startsWith('#') ? hashAddress : '#' + hashAddress.replace(/^\/?/, '/')
+  await page.goto('/' + hash)
+  await expect(visiblePage(page)).toHaveCount(1)
+}
+
+/** Saves a shot of the screen to test-results/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = join(SCREENSHOT_DIR, `${name}.png`)
+  mkdirSync(dirname(path), { recursive: true })
+  await page.screenshot({ path })
+  return path
+}
+
+export type SwipeDirection = 'left' | 'right' | 'up' | 'down'
+
+/**
+ * A finger swipe across the element: touchStart, `steps` touchMoves, touchEnd, sent through
+ * CDP as real touch input (not a tap, not synthetic DOM events). The finger travels
+ * `fraction` of the element's width (left/right) or height (up/down), centred on it.
+ */
+export async function swipe(
+  page: Page,
+  selector: string,
+  direction: SwipeDirection,
+  opts: { steps?: number; fraction?: number; stepDelayMs?: number } = {},
+): Promise<void> {
+  const { steps = 10, fraction = 0.6, stepDelayMs = 16 } = opts
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`swipe: ${selector} is not on screen`)
+  const cx = box.x + box.width / 2
+  const cy = box.y + box.height / 2
+  const dx = direction === 'left' ? -1 : direction === 'right' ? 1 : 0
+  const dy = direction === 'up' ? -1 : direction === 'down' ? 1 : 0
+  const half = ((dx ? box.width : box.height) * fraction) / 2
+  const from = { x: cx - dx * half, y: cy - dy * half }
+  const to = { x: cx + dx * half, y: cy + dy * half }
+
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y), id: 1 }],
+      })
+    await touch('touchStart', from.x, from.y)
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps
+      await touch('touchMove', from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t)
+      // gesture code reads speed from event times: give the moves a finger's pace
+      if (stepDelayMs > 0) await page.waitForTimeout(stepDelayMs)
+    }
+    await touch('touchEnd', to.x, to.y)
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Taps the tab with this text and waits until its page is on show; returns its route. */
+export async function tapTab(page: Page, text: string): Promise<string> {
+  const tab = page.locator('.tab-bar .tab', { hasText: text })
+  await expect(tab).toHaveCount(1)
+  const route = (await tab.getAttribute('data-route')) ?? ''
+  await tab.tap()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+  return route
+}
+
+/** Waits until the nav bar shows exactly this title (blanks count: " " is not ""). */
+export async function waitForTitle(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.locator('.nav-title').textContent(), { message: 'nav bar title' }).toBe(text)
+}
+
+/**
+ * The fonts the browser actually drew an element's text with (CDP CSS.getPlatformFontsForNode),
+ * e.g. [{ familyName: 'WenQuanYi Zen Hei', glyphCount: 2 }].
+ */
+export async function renderedFonts(page: Page, selector: string): Promise<{ familyName: string; glyphCount: number }[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('DOM.enable')
+    await cdp.send('CSS.enable')
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 })
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector })
+    if (!nodeId) throw new Error(`renderedFonts: no element ${selector}`)
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId })
+    return fonts.map((f) => ({ familyName: f.familyName, glyphCount: f.glyphCount }))
+  } finally {
+    await cdp.detach()
+  }
+}

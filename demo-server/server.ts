@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { createGzip } from 'node:zlib'
 import type { ApiBody, Controller, DemoRequest } from './envelope'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, NEW_PHONE } from './db'
 
@@ -105,12 +106,17 @@ function sendJson(res: ServerResponse, body: ApiBody, status = 200): void {
 }
 
 /** Serves a file from `base`; a path that climbs out of it is refused. */
-function sendFile(res: ServerResponse, base: string, rel: string, cache: string): boolean {
+function sendFile(req: IncomingMessage, res: ServerResponse, base: string, rel: string, cache: string): boolean {
   const file = normalize(join(base, rel))
   if (file !== base && !file.startsWith(base + sep)) return false
   if (!existsSync(file) || !statSync(file).isFile()) return false
-  res.writeHead(200, { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': cache })
-  createReadStream(file).pipe(res)
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  // text goes compressed to a browser that takes it, as any real static server does
+  const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type)
+  res.writeHead(200, { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding', ...(gzip ? { 'content-encoding': 'gzip' } : {}) })
+  const stream = createReadStream(file)
+  if (gzip) stream.pipe(createGzip()).pipe(res)
+  else stream.pipe(res)
   return true
 }
 
@@ -151,13 +157,13 @@ export async function createDemoServer(extra: Controller = {}) {
       return
     }
     if (pathname.startsWith('/public/')) {
-      if (!sendFile(res, publicDir, pathname.slice('/public/'.length), 'public, max-age=3600')) res.writeHead(404).end()
+      if (!sendFile(req, res, publicDir, pathname.slice('/public/'.length), 'public, max-age=3600')) res.writeHead(404).end()
       return
     }
     // the built app; hashed assets are cached for good, the page itself never
     const rel = pathname === '/' ? 'index.html' : pathname.slice(1)
     const cache = rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-    if (sendFile(res, distDir, rel, cache)) return
+    if (sendFile(req, res, distDir, rel, cache)) return
     if (!existsSync(join(distDir, 'index.html'))) {
       res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('dist/ is missing: run npm run build first')
       return

@@ -1,5 +1,27 @@
-import type { Controller } from '../envelope'
+import { fail, ok, type Controller } from '../envelope'
+import { byUid } from '../db'
 
-const integral: Controller = {}
+/** points for the first sign-in of a day */
+const DAILY_POINTS = 5
+/** "uid:date" of the days already signed */
+const signedDays = new Set<string>()
+
+function today(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}
+
+const integral: Controller = {
+  // the daily sign-in: points once a day, later calls only report it done
+  'integral/sign': (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('用户不存在')
+    const key = `${account.uid}:${today()}`
+    if (signedDays.has(key)) return ok({ integral_code: 1, msg: '今日已签到' }, '今日已签到')
+    signedDays.add(key)
+    account.integral_count += DAILY_POINTS
+    return ok({ integral_code: 1, msg: `签到成功，积分+${DAILY_POINTS}` }, '签到成功')
+  },
+}
 
 export default integral

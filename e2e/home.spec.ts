@@ -1,0 +1,56 @@
+/**
+ * The home tab against the demo backend's layout: banners that swipe, the icon row, the notice
+ * ticker, and a course card that opens its course.
+ */
+import { expect, test } from '@playwright/test'
+import { DEMO_UID, currentRoute, openApp, screenshot, signIn, swipe, visiblePage, waitForTitle } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page, { uid: DEMO_UID, token: 'e2e-home' })
+})
+
+test('the home tab draws the demo layout; the plain banners swipe', async ({ page }) => {
+  await openApp(page)
+  const home = visiblePage(page).locator('.home')
+  await waitForTitle(page, 'Tovira云课堂')
+  await expect(home.locator('.search-bar')).toHaveText('搜索')
+  await expect(home.locator('.banner-box')).toHaveCount(2)
+  await expect(home.locator('.icon-row .icon-caption')).toHaveText(['每日一练', '资讯', '记单词', '本科'])
+  await expect(home.locator('.notice-ticker .notice-title').first()).toHaveText('2026年专升本报名时间公布，请及时关注报考通知')
+  await expect(home.locator('.course-block').first().locator('.course-card')).toHaveCount(4)
+  await expect(home.locator('.live-card .badge').first()).toHaveText('live中')
+
+  // every picture of the first screen is a real picture
+  const broken = await home.locator('.banner-box img:not([loading="lazy"]), .icon-row img, .notice-ticker img').evaluateAll((imgs) =>
+    Promise.all((imgs as HTMLImageElement[]).map(async (img) => (await img.decode().then(() => img.naturalWidth > 0, () => false)) || img.src)),
+  )
+  expect(broken.filter((ok) => ok !== true)).toEqual([])
+  await screenshot(page, 'home')
+
+  const plain = '.page-frame:not([aria-hidden="true"]) .banner-box.plain'
+  const activeDot = () => page.locator(`${plain} .van-swipe__indicator`).evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+  expect(await activeDot()).toBe(0)
+  await swipe(page, plain, 'left')
+  await expect.poll(activeDot).toBe(1)
+  await swipe(page, plain, 'right')
+  await expect.poll(activeDot).toBe(0)
+
+  // the card swiper of two items: the page's own pair of dots follows the slide
+  const pair = page.locator('.page-frame:not([aria-hidden="true"]) .banner-box.card .pair-dots .dot')
+  const litPair = () => pair.evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('lit')))
+  const before = await litPair()
+  await swipe(page, '.page-frame:not([aria-hidden="true"]) .banner-box.card', 'left')
+  await expect.poll(litPair).toBe(1 - before)
+})
+
+test('a course card opens its course page; an audio course opens the audio page', async ({ page }) => {
+  await openApp(page)
+  const cards = visiblePage(page).locator('.course-card')
+  await cards.filter({ hasText: '高等数学（一）全程精讲' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('pages/course/detail')
+  expect(page.url()).toContain('#/pages/course/detail?cid=101')
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/index/index')
+  await visiblePage(page).locator('.course-card').filter({ hasText: '大学英语词汇与阅读突破' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('pages/course/audio')
+})

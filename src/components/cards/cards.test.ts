@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import * as router from '@/platform/router'
+import CourseCard from './CourseCard.vue'
+import PackageCard from './PackageCard.vue'
+import LiveCard from './LiveCard.vue'
+import type { CourseCardForm, LiveCardForm, PackageCardForm } from './cardForms'
+import type { CourseSummary, LiveSummary, PackageSummary } from './summaries'
+
+const text = (w: ReturnType<typeof mount>, sel: string) => (w.find(sel).exists() ? w.find(sel).text() : null)
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('CourseCard', () => {
+  const base: CourseSummary = { cid: 7, goods_type: 1, face: '/f.png', banner: '/b.png', title: '高数', desc: '极限', study_count: 12345, studynum: 15000, follow: 20000, subscribe_num: 3, price: '19.90' }
+
+  // form, fields laid over the base course, the count line, the price label (null = not drawn)
+  it.each<[CourseCardForm, Partial<CourseSummary>, string | null, string | null]>([
+    ['home', {}, '1.2万人在学', null],
+    ['home', { price: '0.00' }, '1.2万人在学', '免费'],
+    ['home', { price: 0 }, '1.2万人在学', '免费'],
+    ['home', { study_count: 10000 }, '1.0万人在学', null],
+    ['home', { study_count: 9999 }, '9999人在学', null],
+    ['home', { study_count: '10000' }, '1.0万人在学', null],
+    ['home', { study_count: 15550 }, '1.6万人在学', null],
+    ['altHome', {}, '1.2万人在学', '￥19.90'],
+    ['altHome', { price: '0.00' }, '1.2万人在学', '免费'],
+    ['courseList', {}, '1.2万人在学', null],
+    ['courseList', { price: '0.00' }, '1.2万人在学', '免费'],
+    ['search', {}, '12345位学员', null],
+    ['tabTop', { price: '0' }, '1.2万人在学', '免费'],
+    ['tabTop', { price: '0.00' }, '1.2万人在学', '免费'],
+    ['tabChild', { price: 0 }, '12345人在学', '免费'],
+    ['group', {}, '1.2万人在学', '￥19.90'],
+    ['group', { price: '0.00' }, '1.2万人在学', '免费'],
+    ['finished', {}, '1.2万位学员', '￥19.90'],
+    ['finished', { price: '0.00' }, '1.2万位学员', '免费'],
+    ['bought', { pay_price_html: '实付￥9.90' }, null, '实付￥9.90'],
+    ['packageCourse', {}, '15000在学', null],
+    ['keyword', {}, '20000人关注', '¥19.90'],
+    ['favourite', {}, '20000关注', '￥19.90'],
+    ['teacher', {}, null, '¥19.90'],
+  ])('%s form of %j: count %j, price %j', (form, over, count, price) => {
+    const w = mount(CourseCard, { props: { course: { ...base, ...over }, form } })
+    expect(text(w, '.count') || null).toBe(count)
+    expect(text(w, '.price')).toBe(price)
+  })
+
+  it.each<[CourseCardForm, CourseSummary['goods_type'], string | null]>([
+    ['home', 1, 'video'],
+    ['home', 2, 'audio'],
+    ['home', 0, null],
+    ['courseList', 1, 'video'],
+    ['courseList', 0, 'audio'],
+    ['packageCourse', 3, null],
+    ['finished', 1, null],
+  ])('%s form with goods_type %j shows the %s tag', (form, goods_type, kind) => {
+    const w = mount(CourseCard, { props: { course: { ...base, goods_type }, form } })
+    const tag = w.find('img.kind-tag')
+    expect(tag.exists() ? tag.attributes('src') : null).toBe(kind && `/static/images/tag-${kind}@3x.png`)
+  })
+
+  it('the home form draws the banner cover, the other forms the face', () => {
+    expect(mount(CourseCard, { props: { course: base, form: 'home' } }).find('img.cover').attributes('src')).toMatch(/\/b\.png$/)
+    expect(mount(CourseCard, { props: { course: base, form: 'courseList' } }).find('img.cover').attributes('src')).toMatch(/\/f\.png$/)
+  })
+
+  it('the teacher form lists the teacher, the saves and the description', () => {
+    const w = mount(CourseCard, { props: { course: { ...base, realname: '王老师', info: '数学名师' }, form: 'teacher' } })
+    expect(w.findAll('.line').map((l) => l.text())).toEqual(['王老师 数学名师', '3人收藏', '极限'])
+  })
+
+  it.each<[CourseCardForm, CourseSummary, string]>([
+    ['home', { cid: 7, goods_type: 2 }, '/pages/course/audio?cid=7'],
+    ['home', { cid: 7, goods_type: '2' }, '/pages/course/audio?cid=7'],
+    ['home', { cid: 7, goods_type: 1 }, '/pages/course/detail?cid=7'],
+    ['home', { cid: 7, goods_type: 0 }, '/pages/course/detail?cid=7'],
+    ['home', { cid: 7 }, '/pages/course/detail?cid=7'],
+    ['finished', { cid: 7, goods_type: 2 }, '/pages/course/detail?cid=7'],
+    ['favourite', { fid: 8, goods_type: 2 }, '/pages/course/detail?cid=8'],
+    ['home', { goods_type: 1 }, '/pages/course/detail?cid='],
+  ])('%s form tap on %j opens %s', async (form, course, url) => {
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    await mount(CourseCard, { props: { course, form } }).trigger('click')
+    expect(nav).toHaveBeenCalledWith({ url })
+  })
+})
+
+describe('PackageCard', () => {
+  const pkg: PackageSummary = { id: 3, banner: '/p.png', banner_color: ['#f00', '#0f0', '#00f'], title: '套餐', price: '99', course_num: 5, pay_price_html: '实付￥9' }
+
+  it.each<[PackageCardForm, Partial<PackageSummary>, string | null, string | null]>([
+    ['homeStacked', {}, '包含5门课程', null],
+    ['homeList', {}, '包含5门课程', null],
+    ['homeList', { price: 0 }, '包含5门课程', '免费'],
+    ['homeList', { price: '-1' }, '包含5门课程', '免费'],
+    ['altHome', {}, '￥99', null],
+    ['packageList', {}, null, null],
+    ['bought', {}, '实付￥9', null],
+  ])('%s form of %j: bottom line %j, free label %j', (form, over, bottom, free) => {
+    const w = mount(PackageCard, { props: { pkg: { ...pkg, ...over }, form } })
+    expect(text(w, '.courses') || null).toBe(bottom)
+    expect(text(w, '.free')).toBe(free)
+  })
+
+  it.each<[unknown, string[]]>([
+    [['#f00', '#0f0', '#00f'], ['#f00', '#0f0']],
+    [['#f00'], ['#f00']],
+    [[], []],
+    [undefined, []],
+  ])('stacked form with colours %j draws strips %j', (banner_color, strips) => {
+    const w = mount(PackageCard, { props: { pkg: { ...pkg, banner_color: banner_color as string[] }, form: 'homeStacked' } })
+    expect(w.findAll('.strip').map((s) => (s.element as HTMLElement).style.backgroundColor)).toEqual(strips)
+  })
+
+  it('the checkout shows the list price and opens nothing; the bought form adds type 1', async () => {
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const checkout = mount(PackageCard, { props: { pkg, form: 'checkout', listPrice: '120.00' } })
+    expect(checkout.find('.courses').text()).toBe('￥120.00')
+    await checkout.trigger('click')
+    expect(nav).not.toHaveBeenCalled()
+    await mount(PackageCard, { props: { pkg, form: 'bought' } }).trigger('click')
+    await mount(PackageCard, { props: { pkg, form: 'homeList' } }).trigger('click')
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/course/package_detail?id=3&type=1', '/pages/course/package_detail?id=3'])
+  })
+})
+
+describe('LiveCard', () => {
+  const live: LiveSummary = { id: 9, image: '/l.png', title: '直播', start_time: '19:30', end_time: '21:00', join: 12000, price: '9.9' }
+
+  it.each<[unknown, string | null, string]>([
+    [2, 'live中', 'state-live'],
+    ['1', '等待live', 'state-waiting'],
+    [4, 'live回放', 'state-replay'],
+    [3, 'live结束', 'state-ended'],
+    [5, null, ''],
+    [undefined, null, ''],
+  ])('home form with live_state %j shows the badge %j', (live_state, badge, cls) => {
+    const w = mount(LiveCard, { props: { live: { ...live, live_state: live_state as number }, form: 'home' } })
+    expect(text(w, '.badge')).toBe(badge)
+    if (badge) expect(w.find('.badge').classes()).toContain(cls)
+    expect(w.find('.band').text()).toBe(live_state === 3 ? '21:00已结束' : '19:30开播')
+  })
+
+  it.each<[LiveCardForm, Partial<LiveSummary>, string, string, string]>([
+    ['altHome', { live_state: 2 }, '12000位学员', '¥9.9', '播放中'],
+    ['altHome', { price: 0, live_state: 1 }, '12000位学员', '免费', ''],
+    ['bought', { live_state: 2 }, '1.2万位学员', '￥9.9', 'live中'],
+    ['bought', { price: 0 }, '1.2万位学员', '免费', ''],
+  ])('%s form of %j: %s, %s, mark %j', (form, over, join, price, mark) => {
+    const w = mount(LiveCard, { props: { live: { ...live, ...over }, form } })
+    expect([w.find('.join').text(), w.find('.price').text(), text(w, '.mark') ?? '']).toEqual([join, price, mark])
+  })
+
+  it('an ended lesson shows "已结束" without the clock', () => {
+    const w = mount(LiveCard, { props: { live: { ...live, live_state: 3 }, form: 'altHome' } })
+    expect(w.find('.time').text()).toBe('已结束')
+    expect(w.find('.clock').exists()).toBe(false)
+  })
+})

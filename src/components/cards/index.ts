@@ -1,0 +1,6 @@
+export { default as CourseCard } from './CourseCard.vue'
+export { default as PackageCard } from './PackageCard.vue'
+export { default as LiveCard } from './LiveCard.vue'
+export type { CourseSummary, PackageSummary, LiveSummary, LiveState } from './summaries'
+export type { CourseCardForm, PackageCardForm, LiveCardForm } from './cardForms'
+export { listedPackages } from './cardForms'

@@ -1,0 +1,219 @@
+/**
+ * The home layout of `index/Customindex`: an ordered set of blocks under the keys "0", "1", …
+ * plus three records. One decoder for every page that draws it; it never throws on a bad
+ * answer and never changes the answer it is given.
+ */
+import { codeIs } from '@/app/api'
+import { hostUrl } from '@/app/settings'
+import { escape2Html } from '@/components/RichText/escape2Html'
+import type { CourseSummary, LiveSummary, PackageSummary } from '@/components/cards/summaries'
+
+export type BlockTypeName = 'banner' | 'search' | 'courselist' | 'text' | 'package' | 'navlist' | 'livelist' | 'border'
+
+export interface BannerItem {
+  /** a course or package id */
+  id?: number | string
+  /** only tested for being the empty text */
+  link?: string
+  /** "course", "package", "allcourse", "allpackage" or "vip" */
+  type?: string
+  img?: string
+}
+
+export interface HomeSwitches {
+  is_live?: number | string
+  is_testitemshop?: number | string
+}
+
+export interface HomeBlock {
+  type?: number | string
+  content?: unknown
+  show?: unknown
+  title?: string
+  show_more?: unknown
+  package_list?: PackageSummary[]
+  package_id?: unknown[]
+}
+
+export interface HomeLayout {
+  [key: string]: unknown
+  config?: { sitename?: string }
+  is_mini_customer?: unknown
+  showSwitch?: HomeSwitches
+}
+
+/** One system notice of the ticker (`user/message` type 2). */
+export interface Notice {
+  id?: number | string
+  title?: string
+  create_time?: string
+  /** 0 = unread */
+  isread?: number | string
+}
+
+/** A banner block's items, carrying the block's `show` (1 = plain swiper). */
+export type BannerEntry = BannerItem[] & { show?: unknown }
+
+export interface CourseListEntry {
+  title?: string
+  show_more?: unknown
+  course_list?: CourseSummary[]
+  /** 1 = one course a row */
+  show?: unknown
+}
+
+export interface LiveListEntry {
+  title?: string
+  show_more?: unknown
+  live_list?: LiveSummary[]
+}
+
+export interface PackageEntry {
+  title?: string
+  show_more?: unknown
+  package_list?: PackageSummary[]
+  package_num: number
+}
+
+/** One entry of `dataArr`: a block's content, by its type name. */
+export type HomeEntry = BannerEntry | CourseListEntry | LiveListEntry | PackageEntry | unknown
+
+export interface DecodedHome {
+  dataArr: HomeEntry[]
+  typeArr: BlockTypeName[]
+  /** banner form flags under the keys of the banner blocks */
+  lunbo_show: Record<string, unknown>
+  showSwitch: HomeSwitches
+  article_richText: string
+  /** the share picture, or null when the third entry is not a list of two or more */
+  imageurl: string | null
+  /** the window title */
+  sitename: string
+  is_mini_customer: unknown
+}
+
+const RECORD_KEYS = new Set(['config', 'is_mini_customer', 'showSwitch'])
+
+const TYPE_NAMES: [number, BlockTypeName][] = [
+  [1, 'banner'],
+  [2, 'search'],
+  [3, 'courselist'],
+  [4, 'text'],
+  [6, 'package'],
+  [8, 'navlist'],
+  [7, 'livelist'],
+]
+
+/** The type name of a block's `type` code, compared loosely; every other value is a separator. */
+export function getType(type: unknown): BlockTypeName {
+  return TYPE_NAMES.find(([code]) => codeIs(type, code))?.[1] ?? 'border'
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function contentOf(block: HomeBlock, name: BlockTypeName): HomeEntry {
+  const content = block.content
+  if (name === 'banner') {
+    const items = Array.isArray(content) ? content.filter(isRecord) : []
+    return Object.assign(items as BannerEntry, { show: block.show })
+  }
+  if (name === 'courselist') return { ...(isRecord(content) ? content : {}), show: block.show }
+  if (name === 'livelist') return isRecord(content) ? content : {}
+  return content
+}
+
+/**
+ * Decodes the `data` of a `code` 1 answer. Keys are walked in their enumeration order
+ * (whole-number keys rising, then the rest as received); the three record keys are not blocks.
+ */
+export function decodeHomeLayout(data: unknown): DecodedHome {
+  const layout: HomeLayout = isRecord(data) ? data : {}
+  const dataArr: HomeEntry[] = []
+  const typeArr: BlockTypeName[] = []
+  const lunbo_show: Record<string, unknown> = {}
+  let richText: unknown = ''
+
+  for (const key of Object.keys(layout)) {
+    if (RECORD_KEYS.has(key)) continue
+    const block: HomeBlock = isRecord(layout[key]) ? (layout[key] as HomeBlock) : {}
+    const name = getType(block.type)
+    if (name === 'package') {
+      dataArr.push({
+        title: block.title,
+        show_more: block.show_more,
+        package_list: Array.isArray(block.package_list) ? block.package_list : [],
+        package_num: Array.isArray(block.package_id) ? block.package_id.length : 0,
+      } satisfies PackageEntry)
+    } else {
+      if (name === 'banner') lunbo_show[key] = block.show
+      dataArr.push(contentOf(block, name))
+      if (name === 'text') richText = block.content
+    }
+    typeArr.push(name)
+  }
+
+  const third = dataArr[2]
+  const shared = Array.isArray(third) && third.length >= 2 ? (third[1] as BannerItem | undefined) : undefined
+  const config = isRecord(layout.config) ? layout.config : {}
+  const sitename = config.sitename
+  return {
+    dataArr,
+    typeArr,
+    lunbo_show,
+    showSwitch: isRecord(layout.showSwitch) ? layout.showSwitch : {},
+    article_richText: escape2Html(typeof richText === 'string' ? richText : ''),
+    imageurl: shared ? hostUrl(typeof shared.img === 'string' ? shared.img : '') : null,
+    sitename: typeof sitename === 'string' || typeof sitename === 'number' ? String(sitename) : '',
+    is_mini_customer: layout.is_mini_customer,
+  }
+}
+
+/** A switch of `showSwitch` is on when it is 1. */
+export function switchOn(value: unknown): boolean {
+  return codeIs(value, 1)
+}
+
+/** One block as a view draws it, read safely from `dataArr` and `typeArr`. */
+export type BlockView =
+  | { kind: 'banner'; items: BannerItem[] }
+  | { kind: 'search' }
+  | { kind: 'navlist' }
+  | { kind: 'courselist'; title: string; more: boolean; courses: CourseSummary[]; wide: boolean }
+  | { kind: 'package'; title: string; more: boolean; packages: PackageSummary[]; count: number }
+  | { kind: 'livelist'; title: string; more: boolean; lessons: LiveSummary[] }
+  | { kind: 'text' }
+  | { kind: 'border'; content: unknown }
+
+function records<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
+function titleOf(entry: Record<string, unknown>): string {
+  const t = entry.title
+  return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
+}
+
+export function blockView(entry: HomeEntry, name: BlockTypeName): BlockView {
+  const rec = isRecord(entry) ? entry : {}
+  switch (name) {
+    case 'banner':
+      return { kind: 'banner', items: records<BannerItem>(entry) }
+    case 'courselist':
+      return { kind: 'courselist', title: titleOf(rec), more: !!rec.show_more, courses: records<CourseSummary>(rec.course_list), wide: codeIs(rec.show, 1) }
+    case 'package':
+      return { kind: 'package', title: titleOf(rec), more: !!rec.show_more, packages: records<PackageSummary>(rec.package_list), count: Number(rec.package_num) || 0 }
+    case 'livelist':
+      return { kind: 'livelist', title: titleOf(rec), more: !!rec.show_more, lessons: records<LiveSummary>(rec.live_list) }
+    case 'border':
+      return { kind: 'border', content: entry }
+    default:
+      return { kind: name }
+  }
+}
+
+/** Every block of the decoded fields, in block order. */
+export function blockViews(dataArr: readonly HomeEntry[], typeArr: readonly BlockTypeName[]): BlockView[] {
+  return typeArr.map((name, i) => blockView(dataArr[i], name))
+}

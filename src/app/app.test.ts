@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../tests/harness'
-import { checkSession, getData, getDataList, apiRequest } from './app'
+import { alert, apiRequest, buyvip, cancelLoading, checkSession, formatSeconds, getData, getDataList, showLoading, showLoadings, success } from './app'
 import promiseRequest from './promiseRequest'
 import { apihost } from './settings'
 
@@ -69,6 +69,35 @@ describe('getDataList', () => {
     app.backend.held('a').answer({ code: 1 })
     await app.flush()
     expect(app.loading()).toBeNull()
+  })
+
+  it('leaves up a toast that the callback shows, while still hiding the indicator', async () => {
+    const app = await startApp({ entry })
+    app.backend.hold('QuestionError/index')
+    getDataList('QuestionError/index', {}, 'GET', () => alert('暂无错题'))
+    await app.advance(3000)
+    expect(app.loading()).not.toBeNull()
+    app.backend.held('QuestionError/index').answer({ code: 0, message: '暂无错题' })
+    await app.flush()
+    expect(app.loading()).toBeNull()
+    expect(app.toast()).toMatchObject({ title: '暂无错题', icon: 'none' })
+    await app.advance(3000)
+    expect(app.toast()).toBeNull()
+  })
+
+  it('hides the masked indicator even when the callback throws', async () => {
+    const app = await startApp({ entry })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    app.backend.hold('x')
+    getDataList('x', {}, 'GET', () => {
+      throw new TypeError('bad answer')
+    })
+    await app.advance(3000)
+    app.backend.held('x').answer({ code: 1, data: null })
+    await app.flush()
+    expect(app.loading()).toBeNull()
+    expect(error).toHaveBeenCalledOnce()
+    error.mockRestore()
   })
 
   it('adds the stored uid under the JSON content type, and a caller’s own uid wins', async () => {
@@ -224,5 +253,49 @@ describe('direct requests', () => {
     expect(app.backend.last('y')).toMatchObject({ method: 'POST', kind: 'json', sent: { b: 2 } })
     expect(success).not.toHaveBeenCalled()
     expect(app.toast()).toBeNull()
+  })
+})
+
+describe('toast, title and navigation helpers', () => {
+  it.each([
+    ['showLoading without a text', () => showLoading(), { title: '加载中', icon: 'loading' }, 100],
+    ['showLoadings without a text', () => showLoadings(), { title: '加载中', icon: 'none' }, 2000],
+    ['success without a text', () => success(), { title: 'OK', icon: 'success' }, 600],
+    ['success with a text', () => success('已保存'), { title: '已保存', icon: 'success' }, 600],
+    ['alert with a text alone', () => alert('请先登录'), { title: '请先登录', icon: 'none' }, 3000],
+    ['alert without a text', () => alert(), { title: '提示', icon: 'none' }, 3000],
+  ])('%s', async (_, show, shown, duration) => {
+    const app = await startApp({ entry })
+    show()
+    expect(app.toast()).toMatchObject({ ...shown, mask: false })
+    await app.advance(duration - 1)
+    expect(app.toast()).not.toBeNull()
+    await app.advance(1)
+    expect(app.toast()).toBeNull()
+  })
+
+  it('cancelLoading hides the toast that is showing', async () => {
+    const app = await startApp({ entry })
+    alert('提示文字')
+    cancelLoading()
+    expect(app.toast()).toBeNull()
+  })
+
+  it('buyvip opens the membership page on top', async () => {
+    const app = await startApp({ entry })
+    buyvip()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/logs/logs', 'pages/user/vip/index'])
+  })
+
+  it.each([
+    [0, '00:00:00'],
+    [59.4, '00:00:59'],
+    [59.6, '00:01:00'],
+    [3661, '01:01:01'],
+    [360000, '100:00:00'],
+    [-1, undefined],
+  ])('formatSeconds(%j) = %j', (seconds, text) => {
+    expect(formatSeconds(seconds)).toBe(text)
   })
 })

@@ -4,12 +4,12 @@
  */
 import { request, type Fields, type Method, type RequestSuccess } from '@/platform/request'
 import { clearStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
-import { hideLoading, hideToast, showLoading as platformShowLoading, showToast, type ToastIcon } from '@/platform/feedback'
+import { hideLoadingIndicator, hideToast, showLoading as platformShowLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { setNavigationBarTitle } from '@/platform/window'
 import { previewImage as platformPreviewImage } from '@/platform/media'
 import { wechat } from '@/platform/wechat'
-import { answerIs, dataRecord, ResultCode, type Answer, type ApiResponse } from './api'
+import { answerIs, codeIs, dataRecord, ResultCode, type Answer, type ApiResponse } from './api'
 import { LEGACY_AUTH_KEYS, StorageKey } from './storageKeys'
 import { apihost, host } from './settings'
 import { debugLog } from './log'
@@ -49,13 +49,18 @@ export function getDataList<T = unknown>(path: string, fields: Fields | undefine
         navigateTo({ url: '/pages/index/login' })
       }
       clearTimeout(timer)
-      callback?.(res as Answer<T>)
-      hideLoading()
+      try {
+        callback?.(res as Answer<T>)
+      } catch (e) {
+        // a page's fault must not leave the masked indicator over the app
+        console.error(`[getDataList ${path}] callback failed`, e)
+      }
+      hideLoadingIndicator()
     },
     fail(err) {
       debugLog('getDataList', path, err.errMsg)
       clearTimeout(timer)
-      hideLoading()
+      hideLoadingIndicator()
     },
   })
 }
@@ -135,7 +140,7 @@ export function checkSession(address = '/pages/index/index'): void {
       const state = dataRecord<{ is_bind?: unknown; audit?: unknown }>(res.data)
       if (!state) return
       if (state.is_bind === 'no') redirectTo({ url: '/pages/login/bindmobile' })
-      else if (answerIs({ code: state.audit }, 0)) redirectTo({ url: '/pages/login/disable' })
+      else if (codeIs(state.audit, 0)) redirectTo({ url: '/pages/login/disable' })
     },
   })
 }

@@ -4,8 +4,12 @@
  */
 const SECRET = /pass|pwd|code|token|session|sign|secret|openid/i
 
+const MAX_DEPTH = 3
+
 export function redact(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 3) return value
+  if (value === null || typeof value !== 'object') return value
+  // deeper records are not looked through, so they are not printed either
+  if (depth > MAX_DEPTH) return Array.isArray(value) ? '[…]' : '{…}'
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = SECRET.test(k) ? `<${k}>` : redact(v, depth + 1)

@@ -109,6 +109,14 @@ export function hideLoading(): void {
   clearSlot()
 }
 
+/**
+ * Hides the loading indicator, whoever showed it, but leaves a toast alone: a toast that was
+ * shown after the indicator (the server's message, say) stays up for its time.
+ */
+export function hideLoadingIndicator(): void {
+  if (feedback.toast?.kind === 'loading') clearSlot()
+}
+
 let modalId = 0
 
 export function showModal(opts: ModalOptions = {}): void {

@@ -31,10 +31,10 @@ const homeLayout = {
   },
   3: { type: 8, content: '' },
   4: courseBlock(2, '精品课程', 1, [
-    { cid: 101, goods_type: 1, banner: img('course-1'), title: '高等数学（一）全程精讲', price: '0.00', study_count: 12860 },
-    { cid: 102, goods_type: 2, banner: img('course-2'), title: '大学英语词汇与阅读突破', price: '49.00', study_count: 8421 },
-    { cid: 103, goods_type: 1, banner: img('course-3'), title: '计算机基础：Office与网络', price: '0.00', study_count: 3567 },
-    { cid: 104, goods_type: 1, banner: img('course-4'), title: '大学语文古诗文精讲', price: '29.90', study_count: 10000 },
+    { cid: 101, goods_type: 1, banner: img('course-1'), face: img('course-1'), title: '高等数学（一）全程精讲', price: '0.00', study_count: 12860 },
+    { cid: 102, goods_type: 2, banner: img('course-2'), face: img('course-2'), title: '大学英语词汇与阅读突破', price: '49.00', study_count: 8421 },
+    { cid: 103, goods_type: 1, banner: img('course-3'), face: img('course-3'), title: '计算机基础：Office与网络', price: '0.00', study_count: 3567 },
+    { cid: 104, goods_type: 1, banner: img('course-4'), face: img('course-4'), title: '大学语文古诗文精讲', price: '29.90', study_count: 10000 },
   ]),
   5: { type: 5, content: '14' },
   6: {
@@ -66,8 +66,8 @@ const homeLayout = {
   },
   7: { type: 5, content: '1' },
   8: courseBlock(1, '英语专项', 0, [
-    { cid: 105, goods_type: 2, banner: img('course-6'), title: '英语听力每日一听', price: '0.00', study_count: 2210 },
-    { cid: 106, goods_type: 1, banner: img('course-5'), title: '管理学原理串讲', price: '39.00', study_count: 956 },
+    { cid: 105, goods_type: 2, banner: img('course-6'), face: img('course-6'), title: '英语听力每日一听', price: '0.00', study_count: 2210 },
+    { cid: 106, goods_type: 1, banner: img('course-5'), face: img('course-5'), title: '管理学原理串讲', price: '39.00', study_count: 956 },
   ]),
   9: {
     type: 6,

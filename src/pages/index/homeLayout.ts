@@ -72,7 +72,8 @@ export interface PackageEntry {
   title?: string
   show_more?: unknown
   package_list?: PackageSummary[]
-  package_num: number
+  /** the number of the block's package ids; the alternate home page does not count them */
+  package_num?: number
 }
 
 /** One entry of `dataArr`: a block's content, by its type name. */
@@ -113,22 +114,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-function contentOf(block: HomeBlock, name: BlockTypeName): HomeEntry {
+function contentOf(block: HomeBlock, name: BlockTypeName, readShow: boolean): HomeEntry {
   const content = block.content
   if (name === 'banner') {
     const items = Array.isArray(content) ? content.filter(isRecord) : []
-    return Object.assign(items as BannerEntry, { show: block.show })
+    return readShow ? Object.assign(items as BannerEntry, { show: block.show }) : items
   }
-  if (name === 'courselist') return { ...(isRecord(content) ? content : {}), show: block.show }
+  if (name === 'courselist') return readShow ? { ...(isRecord(content) ? content : {}), show: block.show } : isRecord(content) ? content : {}
   if (name === 'livelist') return isRecord(content) ? content : {}
   return content
+}
+
+export interface DecodeOptions {
+  /** the alternate home page: no block's `show`, no package count, no share picture */
+  alternate?: boolean
 }
 
 /**
  * Decodes the `data` of a `code` 1 answer. Keys are walked in their enumeration order
  * (whole-number keys rising, then the rest as received); the three record keys are not blocks.
  */
-export function decodeHomeLayout(data: unknown): DecodedHome {
+export function decodeHomeLayout(data: unknown, opts: DecodeOptions = {}): DecodedHome {
+  const alternate = !!opts.alternate
   const layout: HomeLayout = isRecord(data) ? data : {}
   const dataArr: HomeEntry[] = []
   const typeArr: BlockTypeName[] = []
@@ -140,22 +147,23 @@ export function decodeHomeLayout(data: unknown): DecodedHome {
     const block: HomeBlock = isRecord(layout[key]) ? (layout[key] as HomeBlock) : {}
     const name = getType(block.type)
     if (name === 'package') {
-      dataArr.push({
+      const entry: PackageEntry = {
         title: block.title,
         show_more: block.show_more,
         package_list: Array.isArray(block.package_list) ? block.package_list : [],
-        package_num: Array.isArray(block.package_id) ? block.package_id.length : 0,
-      } satisfies PackageEntry)
+      }
+      if (!alternate) entry.package_num = Array.isArray(block.package_id) ? block.package_id.length : 0
+      dataArr.push(entry)
     } else {
-      if (name === 'banner') lunbo_show[key] = block.show
-      dataArr.push(contentOf(block, name))
+      if (name === 'banner' && !alternate) lunbo_show[key] = block.show
+      dataArr.push(contentOf(block, name, !alternate))
       if (name === 'text') richText = block.content
     }
     typeArr.push(name)
   }
 
   const third = dataArr[2]
-  const shared = Array.isArray(third) && third.length >= 2 ? (third[1] as BannerItem | undefined) : undefined
+  const shared = !alternate && Array.isArray(third) && third.length >= 2 ? (third[1] as BannerItem | undefined) : undefined
   const config = isRecord(layout.config) ? layout.config : {}
   const sitename = config.sitename
   return {

@@ -3,12 +3,20 @@
  * the check shows "+N" over "新用户注册" for 3000 ms. The keys are cleared at once, so only that
  * first page can show it; pages that only want the keys gone run it silently.
  */
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, reactive, toRef, type Ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { codeIs } from '@/app/api'
 import { StorageKey } from '@/app/storageKeys'
 
 export const POPOVER_MS = 3000
+
+/** The page fields of the popover: shown or not, and the points it shows. */
+export interface FirstRegistrationFields {
+  firstReg: boolean
+  fitstRegBp: number
+}
+
+export const firstRegistrationStart = (): FirstRegistrationFields => ({ firstReg: false, fitstRegBp: 0 })
 
 export interface FirstRegistrationPopover {
   visible: Ref<boolean>
@@ -16,9 +24,16 @@ export interface FirstRegistrationPopover {
   check(): void
 }
 
-export function useFirstRegistrationPopover(opts: { silent?: boolean } = {}): FirstRegistrationPopover {
-  const visible = ref(false)
-  const points = ref(0)
+/**
+ * `fields`: the page's own data record, so the state sits in its page fields `firstReg` and
+ * `fitstRegBp`; without it the state is kept here.
+ */
+export function useFirstRegistrationPopover(
+  opts: { silent?: boolean; fields?: FirstRegistrationFields } = {},
+): FirstRegistrationPopover {
+  const fields = opts.fields ?? reactive(firstRegistrationStart())
+  const visible = toRef(fields, 'firstReg')
+  const points = toRef(fields, 'fitstRegBp')
 
   function check(): void {
     const bonus = Number(getStorageSync(StorageKey.regBp))

@@ -188,9 +188,11 @@ describe('new-user bonus on the profile completion page', () => {
     expect(app.find('.first-reg-points')?.textContent).toBe('+20')
     expect(app.find('.first-reg-label')?.textContent).toBe('新用户注册')
     expect([app.store('is_register'), app.store('reg_bp')]).toEqual([0, 0])
+    expect([app.top().data.firstReg, app.top().data.fitstRegBp]).toEqual([true, 20])
     await app.advance(2999)
     expect(app.find('.first-reg')?.classList.contains('first-reg-leave-active')).toBe(false)
     await app.advance(1)
+    expect(app.top().data.firstReg).toBe(false)
     expect(app.find('.first-reg')?.classList.contains('first-reg-leave-active')).toBe(true)
     await app.advance(100) // the shrinking transition
     expect(app.find('.first-reg-points')).toBeNull()
@@ -203,6 +205,7 @@ describe('new-user bonus on the profile completion page', () => {
   ])('with %s draws nothing and leaves the keys', async (_name, keys: { is_register?: number; reg_bp?: number }) => {
     const app = await openForm(undefined, { uid: 5, ...keys })
     expect(app.find('.first-reg')).toBeNull()
+    expect([app.top().data.firstReg, app.top().data.fitstRegBp]).toEqual([false, 0])
     expect([app.store('is_register'), app.store('reg_bp')]).toEqual([keys.is_register ?? '', keys.reg_bp ?? ''])
   })
 

@@ -13,8 +13,9 @@ export const apihost: string = host + '/api'
 export const wechatAppId: string = import.meta.env.VITE_WECHAT_APPID || ''
 
 /** A picture the backend serves under a stored path. */
-export function hostUrl(path: string | undefined | null): string {
-  if (!path) return ''
+export function hostUrl(path: unknown): string {
+  // backend fields of the wrong type draw no picture rather than break the view
+  if (!path || typeof path !== 'string') return ''
   if (/^(https?:)?\/\//.test(path) || path.startsWith('data:') || path.startsWith('blob:')) return path
   return host + (path.startsWith('/') ? path : '/' + path)
 }

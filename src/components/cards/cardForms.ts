@@ -4,6 +4,7 @@
  */
 import { codeIs } from '@/app/api'
 import { largeCount } from '@/app/filters'
+import { hostUrl } from '@/app/settings'
 import { buildAddress } from '@/platform/query'
 import type { CourseSummary, LiveSummary, PackageSummary } from './summaries'
 
@@ -12,6 +13,11 @@ import type { CourseSummary, LiveSummary, PackageSummary } from './summaries'
 /** A count as it came, for the forms that do not shorten large counts. */
 export function plainCount(count: unknown): string {
   return count === undefined || count === null ? '' : String(count)
+}
+
+/** A picture path the backend serves, as a full address; a path that is not a text shows nothing. */
+export function pictureUrl(path: unknown): string {
+  return typeof path === 'string' ? hostUrl(path) : ''
 }
 
 function text(value: unknown): string {

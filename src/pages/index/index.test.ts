@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 // jsdom: the rich-text blocks go through the real sanitiser there
 import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { hostUrl } from '@/app/settings'
 import { fireHook, navigateBack, stack } from '@/platform/router'
 import { startApp, type StartOptions, type TestApp } from '../../../tests/harness'
 import { FakeBackend } from '../../../tests/fakeBackend'
 import { decodeHomeLayout } from './homeLayout'
 import { bannerAddress } from './bannerLink'
+import BannerBox from './components/BannerBox.vue'
 
 const course = (cid: number, goods_type: unknown, extra: Record<string, unknown> = {}) => ({ cid, goods_type, banner: `/c${cid}.png`, title: `课程${cid}`, price: '0.00', study_count: 5, ...extra })
 const banners = (n: number, type = 'course') => Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type, img: `/b${i + 1}.png` }))
@@ -123,6 +125,24 @@ describe('the banner router', () => {
     await app.tap(slides[0])
     expect(app.routes()).toEqual(['pages/index/index', 'pages/course/detail'])
     expect(app.top().options).toEqual({ cid: '4' })
+  })
+})
+
+describe('the banner box', () => {
+  it.each([
+    [false, [[2]]],
+    [true, undefined],
+  ])('a slide change of a swiper with plain %s reports the shared slide index: %j', (plain, reported) => {
+    const box = mount(BannerBox, { props: { items: banners(2), plain, active: 1 } })
+    box.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    expect(box.emitted('slide')).toEqual(reported)
+  })
+
+  it.each([true, false])('a block without items keeps its place but has no slides (plain %s)', async (plain) => {
+    const app = await home({ 0: { type: 1, show: plain ? 1 : 0, content: [] }, 1: { type: 2 } })
+    expect(arrangement(app)).toEqual(['search-bar', 'spacer', 'banner-box', 'notice-ticker'])
+    expect(app.findAll('.banner-slide')).toHaveLength(0)
+    expect(app.find('.pair-dots, .van-swipe__indicators')).toBeNull()
   })
 })
 
@@ -289,6 +309,53 @@ describe('home tab', () => {
     const app = await home(fullLayout())
     ;(document.querySelector('.nav-share') as HTMLElement).click()
     expect(app.wechat.shared).toEqual([{ title: 'AI精准提分   专攻薄弱点', path: '/pages/index/index', imageUrl: hostUrl('/b2.png') }])
+  })
+
+  it('keeps the share picture of an earlier layout when a later one has none, and still sets the title', async () => {
+    const app = await home(fullLayout())
+    app.backend.on('index/Customindex', { code: 1, data: { 0: { type: 2 }, config: { sitename: '新标题' } } })
+    await showAgain(app)
+    expect(document.querySelector('.nav-title')?.textContent).toBe('新标题')
+    ;(document.querySelector('.nav-share') as HTMLElement).click()
+    expect(app.wechat.shared.map((card) => card.imageUrl)).toEqual([hostUrl('/b2.png')])
+  })
+
+  it('a layout answer that arrives under another page leaves that page\'s title alone; the next show titles the home tab', async () => {
+    const app = await home(fullLayout())
+    const title = () => document.querySelector('.nav-title')?.textContent
+    const later = { code: 1, data: { 0: { type: 2 }, config: { sitename: '新标题' } } }
+    app.backend.hold('index/Customindex')
+    await showAgain(app)
+    await app.open('/pages/course/package_detail?id=1')
+    const above = title()
+    app.backend.held('index/Customindex').answer(later)
+    await app.flush()
+    expect(title()).toBe(above)
+    await navigateBack()
+    await app.flush()
+    expect(title()).toBe('云课堂首页')
+    app.backend.held('index/Customindex').answer(later)
+    await app.flush()
+    expect(title()).toBe('新标题')
+  })
+
+  it('draws cards and banners whose pictures are not texts without pictures, and the rest of the page', async () => {
+    const app = await home({
+      0: { type: 1, show: 1, content: [{ id: 1, type: 'course', img: 5 }] },
+      1: { type: 3, content: { course_list: [{ cid: 1, banner: { x: 1 }, title: '课' }] } },
+      2: { type: 6, package_id: [1], package_list: [{ id: 1, banner: ['a'], title: '包' }] },
+      3: { type: 7, content: { title: '直播', live_list: [{ id: 1, image: 7, title: '播' }] } },
+      showSwitch: { is_live: 1 },
+    })
+    expect(app.findAll('.banner-slide, .course-card, .package-card, .live-card')).toHaveLength(4)
+    expect(app.find('.banner-img')?.getAttribute('src')).toBe('')
+    expect(app.findAll('.package-card img, .live-card img')).toHaveLength(0)
+  })
+
+  it('a notice that is not a record opens the notice page without an id', async () => {
+    const app = await home({ 0: { type: 2 } }, { notices: [null] })
+    await app.tap('.notice')
+    expect([app.top().route, app.top().options]).toEqual(['pages/user/message/detail', { id: '' }])
   })
 
   it.each([

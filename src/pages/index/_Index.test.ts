@@ -95,11 +95,30 @@ describe('the alternate home page', () => {
     await app.tap(still)
     await app.tap(swiper.querySelector<HTMLElement>('.alt-banner-slide')!)
     expect(app.routes()).toEqual([ROUTE])
+    expect(app.find('.contact-row')).toBeNull()
+  })
+
+  it('draws banners whose picture paths are not texts without blanking the page', async () => {
+    const app = await altHome({ 0: { type: 1, content: [{ id: 1, img: 7 }] }, 1: { type: 1, content: [{ img: null }, { img: { path: '/b.png' } }] } })
+    expect(app.findAll('.alt-banner-img').map((img) => img.getAttribute('src') ?? '')).toEqual(['', '', ''])
+    expect(app.find('.footer-credit')).not.toBeNull()
+  })
+
+  it.each([
+    [3, { content: { title: '课程', show_more: 1, course_list: [] } }, [ROUTE, 'pages/course/course_list']],
+    [6, { title: '套餐', show_more: 1, package_id: [], package_list: [] }, [ROUTE, 'pages/course/package_list']],
+    // the live list has no page in this app
+    [7, { content: { title: '直播', show_more: 1, live_list: [] } }, [ROUTE]],
+  ])('"更多" of a block of type %j opens its whole list', async (type, block, routes) => {
+    const app = await altHome({ 0: { type, ...block } })
+    await app.tap('.alt-heading-more')
+    expect(app.routes()).toEqual(routes)
   })
 
   it('loads with the popover and the layout only, asks nothing on show, and a pull-down ends its indicator without reloading', async () => {
     const app = await altHome({ 0: { type: 4, content: '&lt;p&gt;说明&lt;/p&gt;' } }, { store: { uid: 5, is_register: 1, reg_bp: 20 } })
     expect(app.find('.first-reg')?.textContent).toContain('+20')
+    expect([app.top().data.firstReg, app.top().data.fitstRegBp]).toEqual([true, 20])
     expect(app.backend.paths().filter((p) => p !== 'course/wechatsub' && p !== 'user/integral' && p !== 'wechat/onLogin')).toEqual(['index/Customindex'])
     expect(document.querySelector('.nav-title')?.textContent).toBe('备用首页')
 
@@ -110,6 +129,8 @@ describe('the alternate home page', () => {
     await app.flush()
     expect(entry.refreshing.value).toBe(false)
     expect(app.backend.to('index/Customindex')).toHaveLength(1)
+    await app.advance(3000)
+    expect(app.top().data.firstReg).toBe(false)
   })
 
   it('shares no card of its own', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
+import { removeStorageSync } from '@/platform/storage'
 import { startApp, stopApp, type StartOptions, type TestApp } from '../../../tests/harness'
 import { FakeBackend } from '../../../tests/fakeBackend'
 
@@ -136,6 +137,13 @@ describe('redeeming the coupon', () => {
     const app = await redeem({ code: 0, message: '' })
     const req = app.backend.last('couponcode/upcode')!
     expect([req.method, req.contentType, req.sent]).toEqual(['GET', 'application/json', { id: '7', uid: '1000' }])
+  })
+
+  it('sends an empty uid once the stored one is gone', async () => {
+    const app = await landing({ iscode: offered({ discount: 20 }) })
+    removeStorageSync('uid')
+    await app.tap('.coupon-card')
+    expect(app.backend.last('couponcode/upcode')?.sent).toEqual({ id: '7', uid: '' })
   })
 
   it('code 2 opens the checkout and leaves the landing pending, so coming back offers it again', async () => {

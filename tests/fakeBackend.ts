@@ -103,6 +103,11 @@ export class FakeBackend {
     return this.requests.map((r) => r.path)
   }
 
+  private release(held: Held | undefined): void {
+    const i = held ? this.waiting.indexOf(held) : -1
+    if (i >= 0) this.waiting.splice(i, 1)
+  }
+
   clear(): void {
     this.requests.length = 0
   }
@@ -134,7 +139,12 @@ export class FakeBackend {
     this.requests.push(req)
     const rule = this.rules.get(req.path)
     return new Promise<WireAnswer>((resolve, reject) => {
-      signal.addEventListener('abort', () => reject(new Error('abort')))
+      let held: Held | undefined
+      signal.addEventListener('abort', () => {
+        // a request given up (timed out) no longer waits: held() finds the one sent after it
+        this.release(held)
+        reject(new Error('abort'))
+      })
       const reply = (body: unknown, status = 200, raw = false) =>
         resolve({ status, headers: { 'content-type': 'application/json' }, text: raw ? String(body) : JSON.stringify(body) })
       if (rule?.fail) {
@@ -142,14 +152,14 @@ export class FakeBackend {
         return
       }
       if (!rule || rule.hold) {
-        const held: Held = {
+        held = {
           request: req,
           answer: (body, status = 200) => {
-            this.waiting.splice(this.waiting.indexOf(held), 1)
+            this.release(held)
             reply(body, status)
           },
           fail: () => {
-            this.waiting.splice(this.waiting.indexOf(held), 1)
+            this.release(held)
             reject(new Error('network down'))
           },
         }

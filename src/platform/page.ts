@@ -3,8 +3,8 @@
  * page fields, the life-cycle hooks, and handlers that other pages can reach through
  * getCurrentPages().
  */
-import { getCurrentInstance, inject, onBeforeMount, onMounted, reactive, type InjectionKey } from 'vue'
-import { attachPage, handleOf, setData as mergeData, type HookName, type PageEntry, type PageHandle } from './router'
+import { getCurrentInstance, inject, onBeforeMount, onMounted, onUnmounted, reactive, type InjectionKey } from 'vue'
+import { attachPage, fireHook, handleOf, setData as mergeData, type HookName, type PageEntry, type PageHandle } from './router'
 import type { Query } from './query'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -100,9 +100,8 @@ export function definePage<D extends object, M extends Record<string, AnyFn> = R
   }
   // The hooks run once setup is over, so they may use what definePage returned.
   onBeforeMount(() => attachPage(entry))
-  onMounted(() => {
-    for (const fn of entry.hooks.onReady ?? []) fn()
-  })
+  // guarded like every other hook: a fault in it must not stop the page or the stack
+  onMounted(() => fireHook(entry, 'onReady'))
   const ctx: PageContext<D> = {
     data,
     setData: (patch, cb) => mergeData(entry.data, patch as Record<string, unknown>, cb),
@@ -129,7 +128,22 @@ export function definePage<D extends object, M extends Record<string, AnyFn> = R
 export function usePageHook<K extends keyof PageHooks>(name: K, fn: NonNullable<PageHooks[K]>): void {
   const entry = currentPageEntry()
   if (!entry) return
-  ;(entry.hooks[name as HookName] ??= []).push(fn as unknown as AnyFn)
+  const hook = fn as unknown as AnyFn
+  const list = (entry.hooks[name as HookName] ??= [])
+  list.push(hook)
+  // A piece of the page drawn only for a while (v-if) leaves the life cycle with it; its end is
+  // its unload. When the whole page goes, onUnload has fired before anything is unmounted.
+  onUnmounted(() => {
+    const i = list.indexOf(hook)
+    if (i >= 0) list.splice(i, 1)
+    if (name === 'onUnload' && entry.alive) {
+      try {
+        hook()
+      } catch (e) {
+        console.error(`[page ${entry.route}] onUnload failed`, e)
+      }
+    }
+  })
 }
 
 /** The page's own title, settable at run time. */

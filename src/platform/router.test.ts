@@ -1,8 +1,8 @@
 /* eslint-disable vue/one-component-per-file */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import AppShell from './shell/AppShell.vue'
-import { definePage } from './page'
+import { definePage, usePageHook } from './page'
 import {
   getCurrentPages,
   installRoutes,
@@ -17,7 +17,7 @@ import {
   stack,
   switchTab,
 } from './router'
-import { setNavigationBarTitle } from './window'
+import { pageScrollTo, setNavigationBarTitle, stopPullDownRefresh } from './window'
 import { useWeChat } from './wechat'
 import { FakeWeChat } from '../../tests/fakeWeChat'
 
@@ -33,6 +33,9 @@ function pageComponent(name: string) {
         onReady: () => log.push(`${name}.ready`),
         onHide: () => log.push(`${name}.hide`),
         onUnload: () => log.push(`${name}.unload`),
+        onPullDownRefresh: () => log.push(`${name}.pull`),
+        onReachBottom: () => log.push(`${name}.bottom`),
+        onPageScroll: (e) => log.push(`${name}.scroll ${e.scrollTop}`),
         ...(name === 'page/z' ? { onShareAppMessage: () => ({ title: '分享卡片', imageUrl: '/a.png' }) } : {}),
         methods: { bump: () => page.data.count++ },
       })
@@ -41,7 +44,39 @@ function pageComponent(name: string) {
   })
 }
 
-const names = ['tab/a', 'tab/b', 'page/x', 'page/y', 'page/z']
+/** a piece of a page that joins the page's life cycle while it is drawn */
+const Panel = defineComponent({
+  setup() {
+    usePageHook('onShow', () => log.push('panel.show'))
+    usePageHook('onUnload', () => log.push('panel.unload'))
+    return () => h('i', { class: 'panel' })
+  },
+})
+
+const special: Record<string, (name: string) => Component> = {
+  'page/bad': () =>
+    defineComponent({
+      setup() {
+        definePage({
+          data: {},
+          onShow: () => log.push('page/bad.show'),
+          onReady: () => {
+            throw new Error('broken page')
+          },
+        })
+        return () => h('p', 'bad')
+      },
+    }),
+  'page/panel': () =>
+    defineComponent({
+      setup() {
+        const page = definePage({ data: { open: true }, onUnload: () => log.push('page/panel.unload') })
+        return () => h('div', page.data.open ? [h(Panel)] : [])
+      },
+    }),
+}
+
+const names = ['tab/a', 'tab/b', 'page/x', 'page/y', 'page/z', 'page/pull', 'page/bad', 'page/panel']
 let app: App
 let root: HTMLElement
 
@@ -58,10 +93,10 @@ beforeEach(async () => {
     names.map((route) => ({
       route,
       title: route,
-      enablePullDownRefresh: false,
-      onReachBottomDistance: 50,
+      enablePullDownRefresh: route === 'page/pull',
+      onReachBottomDistance: route === 'page/pull' ? 100 : 50,
       isTab: route.startsWith('tab/'),
-      load: async () => pageComponent(route),
+      load: async () => (special[route] ?? pageComponent)(route),
     })),
     ['tab/a', 'tab/b'],
   )
@@ -202,5 +237,145 @@ describe('page stack', () => {
     ;(root.querySelector('.nav-share') as HTMLElement).click()
     expect(fake.shared).toEqual([{ title: '分享卡片', path: '/page/z?id=3', imageUrl: '/a.png' }])
     useWeChat(null)
+  })
+
+  it('hands out one object per page, so the page below can be told apart by identity', async () => {
+    await navigateTo({ url: '/page/x' })
+    await navigateTo({ url: '/page/x' })
+    await flush()
+    const [, first, second] = getCurrentPages()
+    expect(getCurrentPages()[1]).toBe(first)
+    expect(first).not.toBe(second)
+  })
+
+  it('goes on navigating after a callback of an earlier navigation threw', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const bug = () => {
+      throw new Error('page bug')
+    }
+    void navigateTo({ url: '/page/x', success: bug, complete: bug })
+    void navigateTo({ url: '/nowhere', fail: bug })
+    void navigateTo({ url: '/page/y' })
+    await flush()
+    expect(routes()).toEqual(['tab/a', 'page/x', 'page/y'])
+    expect(errors).toHaveBeenCalledTimes(3)
+    errors.mockRestore()
+  })
+
+  it('keeps the stack going when a page’s ready hook throws', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await navigateTo({ url: '/page/bad' })
+    await flush()
+    await navigateTo({ url: '/page/x' })
+    await flush()
+    expect(routes()).toEqual(['tab/a', 'page/bad', 'page/x'])
+    expect(log).toEqual(['tab/a.hide', 'page/bad.show', 'page/x.load {}', 'page/x.show', 'page/x.ready'])
+    expect(errors).toHaveBeenCalledOnce()
+    errors.mockRestore()
+  })
+
+  it('lets a piece of a page leave the life cycle when it is no longer drawn', async () => {
+    await navigateTo({ url: '/page/panel' })
+    await navigateTo({ url: '/page/x' })
+    await navigateBack()
+    await flush()
+    expect(log).toContain('panel.show')
+    log.length = 0
+    getCurrentPages()[1].data.open = false
+    await flush()
+    expect(log).toEqual(['panel.unload'])
+    await navigateTo({ url: '/page/x' })
+    await navigateBack()
+    await navigateBack()
+    await flush()
+    expect(log.filter((l) => l.startsWith('panel') || l.startsWith('page/panel'))).toEqual(['panel.unload', 'page/panel.unload'])
+  })
+})
+
+describe('page events', () => {
+  const scroller = (route: string) =>
+    root.querySelector<HTMLElement>(`.page-frame[data-route="${route}"] .page-scroll`) as HTMLElement
+
+  /** scrolls a page of 2000 px drawn in a window of 700 px */
+  function scroll(route: string, top: number): void {
+    const el = scroller(route)
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 700, configurable: true })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+
+  /** a finger pulling the page down from its top */
+  async function pull(route: string): Promise<void> {
+    const frame = root.querySelector(`.page-frame[data-route="${route}"] .page-scroll`) as HTMLElement
+    const target = (frame.querySelector('.van-pull-refresh__track') ?? frame.firstElementChild) as HTMLElement
+    // the refresher asks the window how far it is scrolled: happy-dom's window has no number for it
+    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+    const touch = (type: string, y: number) =>
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: y < 0 ? [] : [{ clientX: 100, clientY: y } as Touch] }),
+      )
+    touch('touchstart', 10)
+    for (const y of [40, 80, 120, 160, 200]) touch('touchmove', y)
+    touch('touchend', -1)
+    await flush()
+  }
+
+  async function open(route: string): Promise<void> {
+    await navigateTo({ url: '/' + route })
+    await flush()
+    log.length = 0
+  }
+
+  it.each([
+    ['page/x', 50],
+    ['page/pull', 100],
+  ])('%s reaches the bottom within its route’s distance of %d px, once per arrival', async (route, distance) => {
+    await open(route)
+    const edge = 2000 - 700 - distance
+    scroll(route, edge - 1)
+    scroll(route, edge)
+    scroll(route, edge + 10)
+    scroll(route, 100)
+    scroll(route, edge)
+    expect(log).toEqual([
+      `${route}.scroll ${edge - 1}`,
+      `${route}.scroll ${edge}`,
+      `${route}.bottom`,
+      `${route}.scroll ${edge + 10}`,
+      `${route}.scroll 100`,
+      `${route}.scroll ${edge}`,
+      `${route}.bottom`,
+    ])
+  })
+
+  it('runs the pull-down handler only where the route enables it', async () => {
+    await open('page/x')
+    await pull('page/x')
+    await open('page/pull')
+    await pull('page/pull')
+    expect(log).toEqual(['page/pull.pull'])
+    expect(stack[2].refreshing.value).toBe(true)
+  })
+
+  it('ends a refresh on its page even when the answer comes after the page was covered', async () => {
+    await open('page/pull')
+    await pull('page/pull')
+    await navigateTo({ url: '/page/x' })
+    await flush()
+    stopPullDownRefresh()
+    await navigateBack()
+    await flush()
+    expect(stack[1].refreshing.value).toBe(false)
+    expect(root.querySelector('.page-frame[data-route="page/pull"] .van-pull-refresh__head')?.textContent).not.toMatch(/加载/)
+  })
+
+  it('scrolls only the page on top', async () => {
+    await open('page/x')
+    const calls: unknown[] = []
+    scroller('page/x').scrollTo = ((o: ScrollToOptions) => calls.push(o)) as typeof Element.prototype.scrollTo
+    scroller('tab/a').scrollTo = (() => calls.push('tab/a')) as typeof Element.prototype.scrollTo
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+    expect(calls).toEqual([{ top: 0, behavior: 'auto' }])
   })
 })

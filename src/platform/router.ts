@@ -177,8 +177,18 @@ export function onStackChange(fn: () => void): () => void {
   return () => listeners.delete(fn)
 }
 
+/** Calls code of a page or a listener: its fault is logged and the navigation goes on. */
+function guarded(what: string, fn: (() => void) | undefined): void {
+  if (!fn) return
+  try {
+    fn()
+  } catch (e) {
+    console.error(`[${what}] failed`, e)
+  }
+}
+
 function changed(): void {
-  for (const fn of listeners) fn()
+  for (const fn of listeners) guarded('stack listener', fn)
 }
 
 type Op = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
@@ -191,14 +201,15 @@ function run(op: string, opts: { success?: () => void; fail?: (e: { errMsg: stri
     } catch (e) {
       error = e instanceof Error ? e.message : String(e)
     }
+    // a callback that throws must not stall every navigation after it
     if (error) {
       console.warn(`${op}:fail ${error}`)
-      opts.fail?.({ errMsg: `${op}:fail ${error}` })
+      guarded(`${op} fail`, opts.fail && (() => opts.fail?.({ errMsg: `${op}:fail ${error}` })))
     } else {
       changed()
-      opts.success?.()
+      guarded(`${op} success`, opts.success)
     }
-    opts.complete?.()
+    guarded(`${op} complete`, opts.complete)
   })
   chain = next
   return next
@@ -334,10 +345,11 @@ export type PageHandle = { route: string; options: Query; data: Record<string, a
 
 const handles = new WeakMap<PageEntry, PageHandle>()
 
+/** The page as other pages see it: one object per page, so pages can be told apart by identity. */
 export function handleOf(entry: PageEntry): PageHandle {
-  let h = handles.get(entry)
-  if (!h) {
-    h = {
+  let handle = handles.get(entry)
+  if (!handle) {
+    const h = {
       get route() {
         return entry.route
       },
@@ -349,15 +361,16 @@ export function handleOf(entry: PageEntry): PageHandle {
       },
       setData: (patch: Record<string, unknown>, cb?: () => void) => setData(entry.data, patch, cb),
     } as PageHandle
-    handles.set(entry, h)
+    // handlers are looked up live, so one exposed after load is seen too
+    handle = new Proxy(h, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && !(key in target) && key in entry.methods) return entry.methods[key]
+        return Reflect.get(target, key, receiver)
+      },
+    })
+    handles.set(entry, handle)
   }
-  // handlers are looked up live, so one exposed after load is seen too
-  return new Proxy(h, {
-    get(target, key, receiver) {
-      if (typeof key === 'string' && !(key in target) && key in entry.methods) return entry.methods[key]
-      return Reflect.get(target, key, receiver)
-    },
-  })
+  return handle
 }
 
 export function getCurrentPages(): PageHandle[] {

@@ -1,5 +1,5 @@
 /** The window of the current page: its title, the tab bar, pull-down refresh, scrolling. */
-import { shell, topPage } from './router'
+import { shell, stack, tabPages, topPage } from './router'
 
 export const DEFAULT_TITLE = 'Tovira云课堂'
 
@@ -23,9 +23,13 @@ export function startPullDownRefresh(): void {
   if (top?.config.enablePullDownRefresh) top.refreshing.value = true
 }
 
+/**
+ * Ends the refresh wherever it runs: the answer that stops it may arrive after its page was
+ * covered, and that page must not come back still refreshing.
+ */
 export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing.value = false
+  for (const page of stack) page.refreshing.value = false
+  for (const page of tabPages.values()) page.refreshing.value = false
 }
 
 type Scroller = (top: number, duration: number) => void

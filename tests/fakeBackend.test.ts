@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest'
+import { request, useTransport } from '@/platform/request'
+import { FakeBackend } from './fakeBackend'
+
+describe('fake backend', () => {
+  it('stops holding a request that timed out, so the retry is the one a test answers', async () => {
+    vi.useFakeTimers()
+    const backend = new FakeBackend()
+    useTransport(backend.transport)
+    const seen: unknown[] = []
+    request({ url: 'http://h/api/user/x', fail: (e) => seen.push(e.errMsg) })
+    await vi.advanceTimersByTimeAsync(60000)
+    request({ url: 'http://h/api/user/x', data: { retry: 1 }, success: (r) => seen.push(r.data) })
+    expect(backend.held('user/x').request.sent).toEqual({ retry: '1' })
+    backend.held('user/x').answer({ code: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen).toEqual(['request:fail timeout', { code: 1 }])
+    expect(backend.waitingFor('user/x')).toEqual([])
+  })
+})

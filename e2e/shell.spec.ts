@@ -108,6 +108,28 @@ test('a link to the sign-in page opens it as the entry page', async ({ page }) =
   await screenshot(page, 'shell-login')
 })
 
+test('an address opened while the app runs opens its page; an address of no page opens nothing', async ({ page }) => {
+  await openApp(page)
+  await page.locator('.tab-bar .tab[data-route="pages/course/list/list"]').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/course/list/list')
+  await page.evaluate(() => (location.hash = '#/pages/index/login'))
+  await expect.poll(() => currentRoute(page)).toBe('pages/index/login')
+  await expect(page).toHaveURL(/#\/pages\/index\/login$/)
+  // an address of no page opens nothing
+  await page.evaluate(() => (location.hash = '#/pages/nowhere'))
+  await expect(page).toHaveURL(/#\/pages\/index\/login$/)
+  expect(await currentRoute(page)).toBe('pages/index/login')
+})
+
+test('the back key on a pushed page goes back to the page below', async ({ page }) => {
+  await openApp(page, '#/pages/index/login')
+  await visiblePage(page).getByText('注册账户').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/index/reg')
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/index/login')
+  await expect(page).toHaveURL(/#\/pages\/index\/login$/)
+})
+
 test('an unknown route starts on the home tab', async ({ page }) => {
   await openApp(page, '#/pages/nowhere')
   expect(await currentRoute(page)).toBe('pages/index/index')

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxToVw } from './build/rpx.ts'
 
 export default defineConfig({
-  base: "/",
+  base: '/',
   plugins: [
     vue(),
     Components({

@@ -63,7 +63,8 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function textFields(record: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(record)) out[k] = v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+  for (const [k, v] of Object.entries(record))
+    out[k] = v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
   return out
 }
 
@@ -74,7 +75,11 @@ async function parseRequest(req: IncomingMessage, url: URL, path: string): Promi
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     const raw = await readBody(req)
     if (type.includes('multipart/form-data')) {
-      const form = await new Request('http://demo' + url.pathname, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
+      const form = await new Request('http://demo' + url.pathname, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(raw),
+      }).formData()
       for (const [k, v] of form.entries()) {
         if (typeof v === 'string') fields[k] = v
         else files[k] = { filename: v.name, size: v.size, type: v.type }
@@ -112,8 +117,14 @@ function sendFile(req: IncomingMessage, res: ServerResponse, base: string, rel: 
   if (!existsSync(file) || !statSync(file).isFile()) return false
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
   // text goes compressed to a browser that takes it, as any real static server does
-  const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type)
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding', ...(gzip ? { 'content-encoding': 'gzip' } : {}) })
+  const gzip =
+    /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type)
+  res.writeHead(200, {
+    'content-type': type,
+    'cache-control': cache,
+    vary: 'accept-encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+  })
   const stream = createReadStream(file)
   if (gzip) stream.pipe(createGzip()).pipe(res)
   else stream.pipe(res)

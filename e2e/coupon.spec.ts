@@ -19,7 +19,14 @@ test('a coupon for a named item is offered without the tab bar and received with
   await expect(overlay(page).locator('.coupon-condition')).toHaveText(/满199\.00可用\s+2026专升本英语真题卷/)
   await expect(tabBar(page)).toHaveCount(0)
   const picture = overlay(page).locator('.coupon-picture')
-  expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0, () => false))).toBe(true)
+  expect(
+    await picture.evaluate((img: HTMLImageElement) =>
+      img.decode().then(
+        () => img.naturalWidth > 0,
+        () => false,
+      ),
+    ),
+  ).toBe(true)
   await screenshot(page, 'coupon-landing')
 
   await picture.tap()

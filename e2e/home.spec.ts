@@ -21,30 +21,50 @@ test('the home tab draws the demo layout; the plain banners swipe', async ({ pag
   await expect(home.locator('.live-card .badge').first()).toHaveText('live中')
 
   // every picture of the first screen is a real picture
-  const broken = await home.locator('.banner-box img:not([loading="lazy"]), .icon-row img, .notice-ticker img').evaluateAll((imgs) =>
-    Promise.all((imgs as HTMLImageElement[]).map(async (img) => (await img.decode().then(() => img.naturalWidth > 0, () => false)) || img.src)),
-  )
+  const broken = await home
+    .locator('.banner-box img:not([loading="lazy"]), .icon-row img, .notice-ticker img')
+    .evaluateAll((imgs) =>
+      Promise.all(
+        (imgs as HTMLImageElement[]).map(
+          async (img) =>
+            (await img.decode().then(
+              () => img.naturalWidth > 0,
+              () => false,
+            )) || img.src,
+        ),
+      ),
+    )
   expect(broken.filter((ok) => ok !== true)).toEqual([])
   await screenshot(page, 'home')
 
   // the white page starts right under the nav bar: the search bar's margin stays inside it
-  const gap = await home.evaluate((el) => el.getBoundingClientRect().top - (el.parentElement as HTMLElement).getBoundingClientRect().top)
+  const gap = await home.evaluate(
+    (el) => el.getBoundingClientRect().top - (el.parentElement as HTMLElement).getBoundingClientRect().top,
+  )
   expect(gap).toBe(0)
 
   // a home course card's kind tag stands in front of the title's first line
-  const tagPlace = await home.locator('.course-block .course-card .title').first().evaluate((title) => {
-    const tag = title.querySelector('.kind-tag') as HTMLElement
-    const text = Array.from(title.querySelectorAll('*')).flatMap((el) => Array.from(el.childNodes)).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) as Text
-    const range = document.createRange()
-    range.selectNodeContents(text)
-    const line = range.getClientRects()[0]
-    const box = tag.getBoundingClientRect()
-    return { sameLine: box.bottom > line.top && box.top < line.bottom, before: box.right <= line.left + 1 }
-  })
+  const tagPlace = await home
+    .locator('.course-block .course-card .title')
+    .first()
+    .evaluate((title) => {
+      const tag = title.querySelector('.kind-tag') as HTMLElement
+      const text = Array.from(title.querySelectorAll('*'))
+        .flatMap((el) => Array.from(el.childNodes))
+        .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) as Text
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const line = range.getClientRects()[0]
+      const box = tag.getBoundingClientRect()
+      return { sameLine: box.bottom > line.top && box.top < line.bottom, before: box.right <= line.left + 1 }
+    })
   expect(tagPlace).toEqual({ sameLine: true, before: true })
 
   const plain = '.page-frame:not([aria-hidden="true"]) .banner-box.plain'
-  const activeDot = () => page.locator(`${plain} .van-swipe__indicator`).evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+  const activeDot = () =>
+    page
+      .locator(`${plain} .van-swipe__indicator`)
+      .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
   expect(await activeDot()).toBe(0)
   await swipe(page, plain, 'left')
   await expect.poll(activeDot).toBe(1)
@@ -69,13 +89,17 @@ test('the home tab draws the demo layout; the plain banners swipe', async ({ pag
 
 test('a stacked package card shows both colour strips under its banner, the upper one first', async ({ page }) => {
   await openApp(page)
-  const card = visiblePage(page).locator('.package-stack .package-card').filter({ has: page.locator('.strip-2') }).first()
+  const card = visiblePage(page)
+    .locator('.package-stack .package-card')
+    .filter({ has: page.locator('.strip-2') })
+    .first()
   await card.scrollIntoViewIfNeeded()
   const seen = await card.evaluate((el) => {
     const banner = (el.querySelector('.banner') as HTMLElement).getBoundingClientRect()
     const px = banner.width / (750 * 0.9) // about one rpx at this width, allowing for the card's margins
     const x = banner.left + banner.width / 2
-    const at = (y: number) => (document.elementFromPoint(x, y) as HTMLElement | null)?.className.match(/strip-\d|banner/)?.[0] ?? null
+    const at = (y: number) =>
+      (document.elementFromPoint(x, y) as HTMLElement | null)?.className.match(/strip-\d|banner/)?.[0] ?? null
     return [at(banner.bottom - 2), at(banner.bottom + 7 * px), at(banner.bottom + 21 * px)]
   })
   expect(seen).toEqual(['banner', 'strip-1', 'strip-2'])

@@ -91,7 +91,12 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   const wechat = new FakeWeChat()
   useWeChat(wechat)
   setSystemInfo({ windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'devtools', ...opts.device })
-  const noUpdate: UpdateManager = { onCheckForUpdate: (fn) => fn({ hasUpdate: false }), onUpdateReady: () => {}, onUpdateFailed: () => {}, applyUpdate: () => {} }
+  const noUpdate: UpdateManager = {
+    onCheckForUpdate: (fn) => fn({ hasUpdate: false }),
+    onUpdateReady: () => {},
+    onUpdateFailed: () => {},
+    applyUpdate: () => {},
+  }
   useUpdateManager(() => (opts.updateManager === undefined ? noUpdate : opts.updateManager))
 
   const root = document.createElement('div')

@@ -4,7 +4,17 @@ import { PRIVACY_AGREEMENT, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '../ag
 const course: Controller = {
   // the app's switches with the three agreement texts; payments on, tab bar shown, chapter catalogue
   'course/wechatsub': () =>
-    ok({ name: REGISTRATION_AGREEMENT, user_agreement: USER_AGREEMENT, privacy_agreement: PRIVACY_AGREEMENT, appstatus: 0, status: 0, type: 0 }, '成功'),
+    ok(
+      {
+        name: REGISTRATION_AGREEMENT,
+        user_agreement: USER_AGREEMENT,
+        privacy_agreement: PRIVACY_AGREEMENT,
+        appstatus: 0,
+        status: 0,
+        type: 0,
+      },
+      '成功',
+    ),
 }
 
 export default course

@@ -109,10 +109,30 @@ export const tabBar: TabBarConfig = {
   backgroundColor: '#ffffff',
   borderStyle: 'black',
   list: [
-    { pagePath: 'pages/index/index', text: '主页', iconPath: 'static/images/iconPlay.png', selectedIconPath: 'static/images/iconPlay_selected.png' },
-    { pagePath: 'pages/course/list/list', text: '课程', iconPath: 'static/images/iconCate.png', selectedIconPath: 'static/images/iconCate_selected.png' },
-    { pagePath: 'pages/question/list/list', text: '题库', iconPath: 'static/images/tiku.png', selectedIconPath: 'static/images/tiku2.png' },
-    { pagePath: 'pages/user/center/index', text: '我的', iconPath: 'static/images/iconMyself.png', selectedIconPath: 'static/images/iconMyself_selected.png' },
+    {
+      pagePath: 'pages/index/index',
+      text: '主页',
+      iconPath: 'static/images/iconPlay.png',
+      selectedIconPath: 'static/images/iconPlay_selected.png',
+    },
+    {
+      pagePath: 'pages/course/list/list',
+      text: '课程',
+      iconPath: 'static/images/iconCate.png',
+      selectedIconPath: 'static/images/iconCate_selected.png',
+    },
+    {
+      pagePath: 'pages/question/list/list',
+      text: '题库',
+      iconPath: 'static/images/tiku.png',
+      selectedIconPath: 'static/images/tiku2.png',
+    },
+    {
+      pagePath: 'pages/user/center/index',
+      text: '我的',
+      iconPath: 'static/images/iconMyself.png',
+      selectedIconPath: 'static/images/iconMyself_selected.png',
+    },
   ],
 }
 

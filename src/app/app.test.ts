@@ -1,6 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../tests/harness'
-import { alert, apiRequest, buyvip, cancelLoading, checkSession, formatSeconds, getData, getDataList, showLoading, showLoadings, success } from './app'
+import {
+  alert,
+  apiRequest,
+  buyvip,
+  cancelLoading,
+  checkSession,
+  formatSeconds,
+  getData,
+  getDataList,
+  showLoading,
+  showLoadings,
+  success,
+} from './app'
 import promiseRequest from './promiseRequest'
 import { apihost } from './settings'
 
@@ -126,19 +138,22 @@ describe('getDataList', () => {
     expect(callback.mock.calls[0][0].data).toEqual({ code: '103', message: '请登录' })
   })
 
-  it.each([null, 'not json <html>', [1, 2], 42, { message: 'no code' }])('hands on an answer body %j without throwing', async (body) => {
-    const app = await startApp({ entry, store: { uid: 7, token: 't' } })
-    if (typeof body === 'string') app.backend.onRaw('x', body)
-    else app.backend.on('x', body)
-    const callback = vi.fn()
-    getDataList('x', {}, 'GET', callback)
-    getData('x', {}, 'GET', callback)
-    await app.flush()
-    expect(callback).toHaveBeenCalledTimes(2)
-    expect(callback.mock.calls[0][0].data).toEqual(body)
-    expect(app.store('token')).toBe('t')
-    expect(app.routes()).toEqual(['pages/logs/logs'])
-  })
+  it.each([null, 'not json <html>', [1, 2], 42, { message: 'no code' }])(
+    'hands on an answer body %j without throwing',
+    async (body) => {
+      const app = await startApp({ entry, store: { uid: 7, token: 't' } })
+      if (typeof body === 'string') app.backend.onRaw('x', body)
+      else app.backend.on('x', body)
+      const callback = vi.fn()
+      getDataList('x', {}, 'GET', callback)
+      getData('x', {}, 'GET', callback)
+      await app.flush()
+      expect(callback).toHaveBeenCalledTimes(2)
+      expect(callback.mock.calls[0][0].data).toEqual(body)
+      expect(app.store('token')).toBe('t')
+      expect(app.routes()).toEqual(['pages/logs/logs'])
+    },
+  )
 })
 
 describe('getData', () => {
@@ -169,7 +184,10 @@ describe('promiseRequest', () => {
   it.each([0, -1, 1])('sends form-encoded fields unchanged and resolves on code %j', async (code) => {
     const app = await startApp({ entry, store: { uid: 7, token: 't' } })
     app.backend.on('user/Applogin', { code, message: 'm' })
-    const body = await Promise.race([promiseRequest.post(`${apihost}/user/Applogin`, { mobile: '138', pwd: 'x y' }), app.flush().then(() => app.flush())])
+    const body = await Promise.race([
+      promiseRequest.post(`${apihost}/user/Applogin`, { mobile: '138', pwd: 'x y' }),
+      app.flush().then(() => app.flush()),
+    ])
     expect(body).toEqual({ code, message: 'm' })
     const req = app.backend.last('user/Applogin')
     expect(req).toMatchObject({ method: 'POST', kind: 'form', contentType: 'application/x-www-form-urlencoded' })

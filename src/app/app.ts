@@ -4,7 +4,13 @@
  */
 import { request, type Fields, type Method, type RequestSuccess } from '@/platform/request'
 import { clearStorageSync, getStorageSync, removeStorageSync } from '@/platform/storage'
-import { hideLoadingIndicator, hideToast, showLoading as platformShowLoading, showToast, type ToastIcon } from '@/platform/feedback'
+import {
+  hideLoadingIndicator,
+  hideToast,
+  showLoading as platformShowLoading,
+  showToast,
+  type ToastIcon,
+} from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { setNavigationBarTitle } from '@/platform/window'
 import { previewImage as platformPreviewImage } from '@/platform/media'
@@ -35,7 +41,12 @@ export function legacyAuthFields(): Record<(typeof LEGACY_AUTH_KEYS)[number], un
  * The request of most question-bank pages: adds the stored `uid`, shows the masked "加载中..."
  * once a request has run 3000 ms, and on code 103 drops the session and opens the sign-in page.
  */
-export function getDataList<T = unknown>(path: string, fields: Fields | undefined, method: Method | string = 'GET', callback?: Callback<T>): void {
+export function getDataList<T = unknown>(
+  path: string,
+  fields: Fields | undefined,
+  method: Method | string = 'GET',
+  callback?: Callback<T>,
+): void {
   const timer = setTimeout(() => platformShowLoading({ title: '加载中...', mask: true }), LOADING_DELAY_MS)
   request<ApiResponse<T>>({
     url: endpoint(path),
@@ -66,7 +77,12 @@ export function getDataList<T = unknown>(path: string, fields: Fields | undefine
 }
 
 /** The request of the home tab and many course and user pages: adds the legacy fields, wipes the store on -3. */
-export function getData<T = unknown>(path: string, fields: Fields | undefined, method: Method | string = 'GET', callback?: Callback<T>): void {
+export function getData<T = unknown>(
+  path: string,
+  fields: Fields | undefined,
+  method: Method | string = 'GET',
+  callback?: Callback<T>,
+): void {
   request<ApiResponse<T>>({
     url: endpoint(path),
     method,

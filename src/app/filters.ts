@@ -35,6 +35,7 @@ export const filters = { toFix }
 /** Learner and live counts: 10000 and more as "1.0万", smaller ones as they come. */
 export function largeCount(count: unknown): string {
   const n = Number(count)
-  if (count === '' || count === null || count === undefined || Number.isNaN(n)) return count === undefined || count === null ? '' : String(count)
+  if (count === '' || count === null || count === undefined || Number.isNaN(n))
+    return count === undefined || count === null ? '' : String(count)
   return n >= 10000 ? `${toFix(n / 10000, 1)}万` : String(count)
 }

@@ -8,13 +8,19 @@ const entry = '/pages/logs/logs'
 
 describe('start-up', () => {
   it('with status 1 shows the "我的" tab without the tab bar', async () => {
-    const app = await startApp({ entry, answers: { 'course/wechatsub': { code: 1, data: { status: 1, name: '<p>协议</p>', appstatus: 0 } } } })
+    const app = await startApp({
+      entry,
+      answers: { 'course/wechatsub': { code: 1, data: { status: 1, name: '<p>协议</p>', appstatus: 0 } } },
+    })
     expect(app.routes()).toEqual(['pages/user/center/index'])
     expect(app.tabBarShown()).toBe(false)
   })
 
   it('stores xieyi and appstatus whatever the code, and leaves the tab bar alone for another status', async () => {
-    const app = await startApp({ entry: '/pages/index/index', answers: { 'course/wechatsub': { code: 0, data: { status: 0, name: '<p>注册协议</p>', appstatus: 1 } } } })
+    const app = await startApp({
+      entry: '/pages/index/index',
+      answers: { 'course/wechatsub': { code: 0, data: { status: 0, name: '<p>注册协议</p>', appstatus: 1 } } },
+    })
     expect(app.store('xieyi')).toBe('<p>注册协议</p>')
     expect(app.store('appstatus')).toBe(1)
     expect(app.routes()[0]).not.toBe('pages/user/center/index')
@@ -39,7 +45,10 @@ describe('start-up', () => {
   })
 
   it('keeps the open id and not the session key', async () => {
-    const app = await startApp({ entry, answers: { 'wechat/onLogin': { code: 1, data: { openid: 'oid-1', sessionKey: 'secret' } } } })
+    const app = await startApp({
+      entry,
+      answers: { 'wechat/onLogin': { code: 1, data: { openid: 'oid-1', sessionKey: 'secret' } } },
+    })
     expect(app.store('openid')).toBe('oid-1')
     expect(app.storeKeys()).not.toContain('sessionKey')
   })
@@ -69,7 +78,10 @@ describe('start-up', () => {
 
   it('without an update manager shows the fallback dialog', async () => {
     const app = await startApp({ entry, updateManager: null })
-    expect(app.modal()).toMatchObject({ title: '提示', content: '当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。' })
+    expect(app.modal()).toMatchObject({
+      title: '提示',
+      content: '当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。',
+    })
   })
 
   it('offers the restart when an update is ready, and tells when it failed', async () => {
@@ -87,7 +99,10 @@ describe('start-up', () => {
     await app.confirmModal(true)
     expect(applyUpdate).toHaveBeenCalledOnce()
     handlers.failed?.()
-    expect(app.modal()).toMatchObject({ title: '已经有新版本了哟~', content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~' })
+    expect(app.modal()).toMatchObject({
+      title: '已经有新版本了哟~',
+      content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~',
+    })
   })
 })
 
@@ -112,8 +127,18 @@ describe('ToastPannel', () => {
 describe('utilities', () => {
   it('debounce calls the last target once after the delay', async () => {
     vi.useFakeTimers()
-    const a = { n: 0, run() { this.n++ } }
-    const b = { n: 0, run() { this.n++ } }
+    const a = {
+      n: 0,
+      run() {
+        this.n++
+      },
+    }
+    const b = {
+      n: 0,
+      run() {
+        this.n++
+      },
+    }
     debounce(a, 'run', 100)
     debounce(b, 'run', 100)
     vi.advanceTimersByTime(100)

@@ -84,7 +84,9 @@ function checkForUpdate(): void {
         success: ({ confirm }) => confirm && manager.applyUpdate(),
       }),
     )
-    manager.onUpdateFailed(() => showModal({ title: '已经有新版本了哟~', content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~' }))
+    manager.onUpdateFailed(() =>
+      showModal({ title: '已经有新版本了哟~', content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~' }),
+    )
   })
 }
 

@@ -20,7 +20,10 @@ describe('debug log lines', () => {
   })
 
   it('keep plain values and name the secret fields', () => {
-    expect(redact({ phone: '13800000000', data: { token: 't', page: 2 } })).toEqual({ phone: '13800000000', data: { token: '<token>', page: 2 } })
+    expect(redact({ phone: '13800000000', data: { token: 't', page: 2 } })).toEqual({
+      phone: '13800000000',
+      data: { token: '<token>', page: 2 },
+    })
   })
 
   it('go to the console redacted outside tests', () => {

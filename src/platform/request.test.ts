@@ -12,11 +12,21 @@ describe('encoding', () => {
 
   it('sends POST fields as JSON by default', () => {
     const wire = encodeRequest({ url: 'u', method: 'post', data: { a: 1, list: [1, 2] } })
-    expect(wire).toMatchObject({ method: 'POST', kind: 'json', body: '{"a":1,"list":[1,2]}', headers: { 'content-type': 'application/json' } })
+    expect(wire).toMatchObject({
+      method: 'POST',
+      kind: 'json',
+      body: '{"a":1,"list":[1,2]}',
+      headers: { 'content-type': 'application/json' },
+    })
   })
 
   it('form-encodes POST fields under the form content type', () => {
-    const wire = encodeRequest({ url: 'u', method: 'POST', data: { mobile: '138', pwd: 'a&b=c' }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    const wire = encodeRequest({
+      url: 'u',
+      method: 'POST',
+      data: { mobile: '138', pwd: 'a&b=c' },
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
     expect(wire.kind).toBe('form')
     expect(wire.body).toBe('mobile=138&pwd=a%26b%3Dc')
   })

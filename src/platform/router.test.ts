@@ -104,7 +104,12 @@ beforeEach(async () => {
   document.body.appendChild(root)
   app = createApp(AppShell, {
     tabBar: { color: '#A6A7AA', selectedColor: '#0486FE', backgroundColor: '#fff', borderStyle: 'black', list: [] },
-    window: { navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', navigationBarTitleText: '', backgroundTextStyle: 'light' },
+    window: {
+      navigationBarBackgroundColor: '#fff',
+      navigationBarTextStyle: 'black',
+      navigationBarTitleText: '',
+      backgroundTextStyle: 'light',
+    },
     homeRoute: 'tab/a',
   })
   app.mount(root)

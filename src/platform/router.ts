@@ -142,9 +142,7 @@ function unload(entry: PageEntry): void {
 async function createEntry(route: string, options: Query, queryText: string): Promise<PageEntry> {
   const config = routes.get(route) as RouteConfig
   const loaded = await config.load()
-  const component = markRaw(
-    (loaded as { default?: Component }).default ?? (loaded as Component),
-  )
+  const component = markRaw((loaded as { default?: Component }).default ?? (loaded as Component))
   const entry: PageEntry = {
     id: nextId++,
     route,
@@ -193,7 +191,11 @@ function changed(): void {
 
 type Op = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
-function run(op: string, opts: { success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void }, body: () => Promise<string | null>): Promise<void> {
+function run(
+  op: string,
+  opts: { success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void },
+  body: () => Promise<string | null>,
+): Promise<void> {
   const next = chain.then(async () => {
     let error: string | null
     try {
@@ -292,7 +294,9 @@ export function reLaunch(opts: NavOptions): Promise<void> {
   })
 }
 
-export function navigateBack(opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void } = {}): Promise<void> {
+export function navigateBack(
+  opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void } = {},
+): Promise<void> {
   return run('navigateBack', opts, async () => {
     if (stack.length <= 1) return 'cannot navigate back at first page.'
     const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
@@ -340,8 +344,14 @@ export function setAppVisible(visible: boolean): void {
 
 // ---------------------------------------------------------------- pages seen from outside
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageHandle = { route: string; options: Query; data: Record<string, any>; setData: (patch: Record<string, unknown>, cb?: () => void) => void } & Record<string, any>
+/* eslint-disable @typescript-eslint/no-explicit-any -- page fields and handlers are the pages' own */
+export type PageHandle = {
+  route: string
+  options: Query
+  data: Record<string, any>
+  setData: (patch: Record<string, unknown>, cb?: () => void) => void
+} & Record<string, any>
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 const handles = new WeakMap<PageEntry, PageHandle>()
 

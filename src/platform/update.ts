@@ -15,7 +15,7 @@ export function browserUpdateManager(): UpdateManager {
   }
 }
 
-let factory: (() => UpdateManager | null) = browserUpdateManager
+let factory: () => UpdateManager | null = browserUpdateManager
 
 /** Tests hand in a fake, or `() => null` for a platform without one. */
 export function useUpdateManager(next: (() => UpdateManager | null) | null): void {

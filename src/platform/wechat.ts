@@ -74,13 +74,14 @@ export const browserWeChat: WeChatServices = {
       alertText: '微信支付',
       itemList: ['确认支付', '取消支付'],
       itemColor: '#07C160',
-      success: ({ tapIndex }) =>
-        finish(fields, tapIndex === 0, { errMsg: 'requestPayment:ok' }, 'requestPayment:fail cancel'),
+      success: ({ tapIndex }) => finish(fields, tapIndex === 0, { errMsg: 'requestPayment:ok' }, 'requestPayment:fail cancel'),
       fail: () => finish(fields, false, { errMsg: '' }, 'requestPayment:fail cancel'),
     })
   },
   shareAppMessage(card) {
-    const url = card.path ? `${location.origin}${location.pathname}#${card.path.startsWith('/') ? '' : '/'}${card.path}` : location.href
+    const url = card.path
+      ? `${location.origin}${location.pathname}#${card.path.startsWith('/') ? '' : '/'}${card.path}`
+      : location.href
     const nav = navigator as Navigator & { share?: (d: { title?: string; url?: string }) => Promise<void> }
     if (nav.share) {
       nav.share({ title: card.title, url }).catch(() => {})

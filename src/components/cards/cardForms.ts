@@ -62,7 +62,8 @@ export type CourseCardForm =
 export type CourseKind = 'video' | 'audio'
 
 type TagRule = 'videoAudioOnly' | 'videoElseAudio' | 'none'
-type PriceRule = 'freeTextElseNone' | 'freeTextElseWide' | 'freeLooseElseNone' | 'wideAboveZeroElseFree' | 'paid' | 'wide' | 'narrow' | 'none'
+type PriceRule =
+  'freeTextElseNone' | 'freeTextElseWide' | 'freeLooseElseNone' | 'wideAboveZeroElseFree' | 'paid' | 'wide' | 'narrow' | 'none'
 type TapRule = 'byGoodsType' | 'video' | 'videoByFid'
 type LineKind = 'desc' | 'expire' | 'teacher' | 'subscribe'
 
@@ -88,19 +89,124 @@ interface CourseFormRule {
 const learners = (large: boolean, unit = '人在学'): CountRule => ({ field: 'study_count', large, unit })
 
 export const COURSE_FORMS: Record<CourseCardForm, CourseFormRule> = {
-  home: { cover: 'banner', tag: 'videoAudioOnly', tagInTitle: true, lines: [], count: learners(true), price: 'freeTextElseNone', tap: 'byGoodsType', layout: 'grid' },
-  altHome: { cover: 'face', tag: 'videoElseAudio', lines: ['desc'], count: learners(true), price: 'freeTextElseWide', tap: 'byGoodsType', layout: 'row' },
-  courseList: { cover: 'face', tag: 'videoElseAudio', lines: ['desc'], count: learners(true), price: 'freeTextElseNone', tap: 'byGoodsType', layout: 'row' },
-  search: { cover: 'face', tag: 'videoElseAudio', lines: ['desc'], count: learners(false, '位学员'), price: 'freeTextElseNone', tap: 'byGoodsType', layout: 'row' },
-  tabTop: { cover: 'face', tag: 'videoElseAudio', lines: [], count: learners(true), price: 'freeLooseElseNone', tap: 'byGoodsType', layout: 'grid' },
-  tabChild: { cover: 'face', tag: 'videoElseAudio', lines: [], count: learners(false), price: 'freeLooseElseNone', tap: 'byGoodsType', layout: 'grid' },
-  group: { cover: 'face', tag: 'videoElseAudio', lines: [], count: learners(true), price: 'wideAboveZeroElseFree', tap: 'byGoodsType', layout: 'grid' },
-  finished: { cover: 'face', tag: 'none', lines: ['desc'], count: learners(true, '位学员'), price: 'freeTextElseWide', tap: 'video', layout: 'row' },
-  bought: { cover: 'face', tag: 'videoElseAudio', lines: ['desc', 'expire'], count: null, price: 'paid', tap: 'byGoodsType', layout: 'row' },
-  packageCourse: { cover: 'face', tag: 'videoAudioOnly', lines: ['desc'], count: { field: 'studynum', large: false, unit: '在学' }, price: 'none', tap: 'byGoodsType', layout: 'row' },
-  keyword: { cover: 'face', tag: 'none', lines: ['desc'], count: { field: 'follow', large: false, unit: '人关注' }, price: 'narrow', tap: 'video', layout: 'row' },
-  favourite: { cover: 'face', tag: 'none', lines: ['desc'], count: { field: 'follow', large: false, unit: '关注' }, price: 'wide', tap: 'videoByFid', layout: 'row' },
-  teacher: { cover: 'face', tag: 'none', lines: ['teacher', 'subscribe', 'desc'], count: null, price: 'narrow', tap: 'video', layout: 'row' },
+  home: {
+    cover: 'banner',
+    tag: 'videoAudioOnly',
+    tagInTitle: true,
+    lines: [],
+    count: learners(true),
+    price: 'freeTextElseNone',
+    tap: 'byGoodsType',
+    layout: 'grid',
+  },
+  altHome: {
+    cover: 'face',
+    tag: 'videoElseAudio',
+    lines: ['desc'],
+    count: learners(true),
+    price: 'freeTextElseWide',
+    tap: 'byGoodsType',
+    layout: 'row',
+  },
+  courseList: {
+    cover: 'face',
+    tag: 'videoElseAudio',
+    lines: ['desc'],
+    count: learners(true),
+    price: 'freeTextElseNone',
+    tap: 'byGoodsType',
+    layout: 'row',
+  },
+  search: {
+    cover: 'face',
+    tag: 'videoElseAudio',
+    lines: ['desc'],
+    count: learners(false, '位学员'),
+    price: 'freeTextElseNone',
+    tap: 'byGoodsType',
+    layout: 'row',
+  },
+  tabTop: {
+    cover: 'face',
+    tag: 'videoElseAudio',
+    lines: [],
+    count: learners(true),
+    price: 'freeLooseElseNone',
+    tap: 'byGoodsType',
+    layout: 'grid',
+  },
+  tabChild: {
+    cover: 'face',
+    tag: 'videoElseAudio',
+    lines: [],
+    count: learners(false),
+    price: 'freeLooseElseNone',
+    tap: 'byGoodsType',
+    layout: 'grid',
+  },
+  group: {
+    cover: 'face',
+    tag: 'videoElseAudio',
+    lines: [],
+    count: learners(true),
+    price: 'wideAboveZeroElseFree',
+    tap: 'byGoodsType',
+    layout: 'grid',
+  },
+  finished: {
+    cover: 'face',
+    tag: 'none',
+    lines: ['desc'],
+    count: learners(true, '位学员'),
+    price: 'freeTextElseWide',
+    tap: 'video',
+    layout: 'row',
+  },
+  bought: {
+    cover: 'face',
+    tag: 'videoElseAudio',
+    lines: ['desc', 'expire'],
+    count: null,
+    price: 'paid',
+    tap: 'byGoodsType',
+    layout: 'row',
+  },
+  packageCourse: {
+    cover: 'face',
+    tag: 'videoAudioOnly',
+    lines: ['desc'],
+    count: { field: 'studynum', large: false, unit: '在学' },
+    price: 'none',
+    tap: 'byGoodsType',
+    layout: 'row',
+  },
+  keyword: {
+    cover: 'face',
+    tag: 'none',
+    lines: ['desc'],
+    count: { field: 'follow', large: false, unit: '人关注' },
+    price: 'narrow',
+    tap: 'video',
+    layout: 'row',
+  },
+  favourite: {
+    cover: 'face',
+    tag: 'none',
+    lines: ['desc'],
+    count: { field: 'follow', large: false, unit: '关注' },
+    price: 'wide',
+    tap: 'videoByFid',
+    layout: 'row',
+  },
+  teacher: {
+    cover: 'face',
+    tag: 'none',
+    lines: ['teacher', 'subscribe', 'desc'],
+    count: null,
+    price: 'narrow',
+    tap: 'video',
+    layout: 'row',
+  },
 }
 
 export const TAG_PICTURES: Record<CourseKind, string> = {
@@ -209,7 +315,9 @@ export function packageTarget(pkg: PackageSummary, form: PackageCardForm): strin
 
 /** The package list shows only packages the backend has approved. */
 export function listedPackages(list: unknown): PackageSummary[] {
-  return Array.isArray(list) ? list.filter((p): p is PackageSummary => !!p && typeof p === 'object' && !!(p as PackageSummary).audit) : []
+  return Array.isArray(list)
+    ? list.filter((p): p is PackageSummary => !!p && typeof p === 'object' && !!(p as PackageSummary).audit)
+    : []
 }
 
 // ---------------------------------------------------------------- live card

@@ -12,7 +12,19 @@ const text = (w: ReturnType<typeof mount>, sel: string) => (w.find(sel).exists()
 afterEach(() => vi.restoreAllMocks())
 
 describe('CourseCard', () => {
-  const base: CourseSummary = { cid: 7, goods_type: 1, face: '/f.png', banner: '/b.png', title: '高数', desc: '极限', study_count: 12345, studynum: 15000, follow: 20000, subscribe_num: 3, price: '19.90' }
+  const base: CourseSummary = {
+    cid: 7,
+    goods_type: 1,
+    face: '/f.png',
+    banner: '/b.png',
+    title: '高数',
+    desc: '极限',
+    study_count: 12345,
+    studynum: 15000,
+    follow: 20000,
+    subscribe_num: 3,
+    price: '19.90',
+  }
 
   // form, fields laid over the base course, the count line, the price label (null = not drawn)
   it.each<[CourseCardForm, Partial<CourseSummary>, string | null, string | null]>([
@@ -61,8 +73,16 @@ describe('CourseCard', () => {
   })
 
   it('the home form draws the banner cover, the other forms the face', () => {
-    expect(mount(CourseCard, { props: { course: base, form: 'home' } }).find('img.cover').attributes('src')).toMatch(/\/b\.png$/)
-    expect(mount(CourseCard, { props: { course: base, form: 'courseList' } }).find('img.cover').attributes('src')).toMatch(/\/f\.png$/)
+    expect(
+      mount(CourseCard, { props: { course: base, form: 'home' } })
+        .find('img.cover')
+        .attributes('src'),
+    ).toMatch(/\/b\.png$/)
+    expect(
+      mount(CourseCard, { props: { course: base, form: 'courseList' } })
+        .find('img.cover')
+        .attributes('src'),
+    ).toMatch(/\/f\.png$/)
   })
 
   it('the teacher form lists the teacher, the saves and the description', () => {
@@ -87,7 +107,15 @@ describe('CourseCard', () => {
 })
 
 describe('PackageCard', () => {
-  const pkg: PackageSummary = { id: 3, banner: '/p.png', banner_color: ['#f00', '#0f0', '#00f'], title: '套餐', price: '99', course_num: 5, pay_price_html: '实付￥9' }
+  const pkg: PackageSummary = {
+    id: 3,
+    banner: '/p.png',
+    banner_color: ['#f00', '#0f0', '#00f'],
+    title: '套餐',
+    price: '99',
+    course_num: 5,
+    pay_price_html: '实付￥9',
+  }
 
   it.each<[PackageCardForm, Partial<PackageSummary>, string | null, string | null]>([
     ['homeStacked', {}, '包含5门课程', null],
@@ -104,7 +132,10 @@ describe('PackageCard', () => {
   })
 
   it.each<[unknown, string[]]>([
-    [['#f00', '#0f0', '#00f'], ['#f00', '#0f0']],
+    [
+      ['#f00', '#0f0', '#00f'],
+      ['#f00', '#0f0'],
+    ],
     [['#f00'], ['#f00']],
     [[], []],
     [undefined, []],
@@ -121,12 +152,23 @@ describe('PackageCard', () => {
     expect(nav).not.toHaveBeenCalled()
     await mount(PackageCard, { props: { pkg, form: 'bought' } }).trigger('click')
     await mount(PackageCard, { props: { pkg, form: 'homeList' } }).trigger('click')
-    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/course/package_detail?id=3&type=1', '/pages/course/package_detail?id=3'])
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual([
+      '/pages/course/package_detail?id=3&type=1',
+      '/pages/course/package_detail?id=3',
+    ])
   })
 })
 
 describe('LiveCard', () => {
-  const live: LiveSummary = { id: 9, image: '/l.png', title: '直播', start_time: '19:30', end_time: '21:00', join: 12000, price: '9.9' }
+  const live: LiveSummary = {
+    id: 9,
+    image: '/l.png',
+    title: '直播',
+    start_time: '19:30',
+    end_time: '21:00',
+    join: 12000,
+    price: '9.9',
+  }
 
   it.each<[unknown, string | null, string]>([
     [2, 'live中', 'state-live'],

@@ -4,20 +4,30 @@ import { startApp, stopApp, type StartOptions, type TestApp } from '../../../tes
 import { decodeHomeLayout } from './homeLayout'
 
 const ROUTE = 'pages/index/_Index'
-const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type: 'course', img: `/b${i + 1}.png` }))
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type: 'course', img: `/b${i + 1}.png` }))
 
 async function altHome(data: Record<string, unknown>, opts: StartOptions = {}): Promise<TestApp> {
   return startApp({
     entry: '/' + ROUTE,
     store: { uid: 5 },
     ...opts,
-    answers: { 'index/Customindex': { code: 1, message: '', data: { config: { sitename: '备用首页' }, showSwitch: { is_live: 1, is_testitemshop: 1 }, ...data } }, ...opts.answers },
+    answers: {
+      'index/Customindex': {
+        code: 1,
+        message: '',
+        data: { config: { sitename: '备用首页' }, showSwitch: { is_live: 1, is_testitemshop: 1 }, ...data },
+      },
+      ...opts.answers,
+    },
   })
 }
 
 /** the classes of the page's top-level pieces, in the order they are drawn */
 function arrangement(app: TestApp): string[] {
-  return Array.from(app.find('.alt-home')?.children ?? []).map((el) => el.className.split(' ').find((c) => c !== 'block' && c !== 'van-swipe') ?? el.tagName.toLowerCase())
+  return Array.from(app.find('.alt-home')?.children ?? []).map(
+    (el) => el.className.split(' ').find((c) => c !== 'block' && c !== 'van-swipe') ?? el.tagName.toLowerCase(),
+  )
 }
 
 afterEach(() => stopApp())
@@ -25,17 +35,40 @@ afterEach(() => stopApp())
 describe('the alternate home page', () => {
   it('draws every block where it stands in one pass, then the credit line and the contact buttons', async () => {
     const app = await altHome({
-      0: { type: 3, show: 1, content: { title: '精品课程', show_more: 1, course_list: [{ cid: 1, goods_type: 2, face: '/c.png', title: '英语', desc: '词汇', price: '49.00', study_count: 12000 }] } },
+      0: {
+        type: 3,
+        show: 1,
+        content: {
+          title: '精品课程',
+          show_more: 1,
+          course_list: [
+            { cid: 1, goods_type: 2, face: '/c.png', title: '英语', desc: '词汇', price: '49.00', study_count: 12000 },
+          ],
+        },
+      },
       1: { type: 1, content: banners(2) },
       2: { type: 2 },
       3: { type: 8 },
       4: { type: 6, title: '', show_more: 1, package_id: [1, 2], package_list: [{ id: 1, title: '套餐', price: '99.00' }] },
-      5: { type: 7, content: { title: '直播', show_more: 0, live_list: [{ id: 3, title: '直播课', live_state: 2, join: 12000, price: 0 }] } },
+      5: {
+        type: 7,
+        content: { title: '直播', show_more: 0, live_list: [{ id: 3, title: '直播课', live_state: 2, join: 12000, price: 0 }] },
+      },
       6: { type: 5, content: '14' },
       is_mini_customer: '1',
       showSwitch: { is_live: 0, is_testitemshop: 0 },
     })
-    expect(arrangement(app)).toEqual(['courselist-block', 'alt-banner', 'search-bar', 'icon-row', 'package-block', 'livelist-block', 'separator', 'footer-credit', 'contact-row'])
+    expect(arrangement(app)).toEqual([
+      'courselist-block',
+      'alt-banner',
+      'search-bar',
+      'icon-row',
+      'package-block',
+      'livelist-block',
+      'separator',
+      'footer-credit',
+      'contact-row',
+    ])
     expect(app.view().querySelector('.courselist-block .alt-heading')?.textContent).toBe('精品课程更多')
     expect(app.find('.course-card')?.textContent).toContain('￥49.00')
     expect(app.find('.course-card')?.textContent).toContain('词汇')
@@ -79,7 +112,11 @@ describe('the alternate home page', () => {
   })
 
   it('draws a single banner still, two in a swiper that does not wrap, and none at all for an empty block; taps open nothing', async () => {
-    const app = await altHome({ 0: { type: 1, content: banners(1) }, 1: { type: 1, content: banners(2) }, 2: { type: 1, content: [] } })
+    const app = await altHome({
+      0: { type: 1, content: banners(1) },
+      1: { type: 1, content: banners(2) },
+      2: { type: 1, content: [] },
+    })
     const [still, swiper, ...rest] = app.findAll('.alt-banner')
     expect(rest).toEqual([])
     expect(still.classList.contains('alt-banner-still')).toBe(true)
@@ -99,7 +136,10 @@ describe('the alternate home page', () => {
   })
 
   it('draws banners whose picture paths are not texts without blanking the page', async () => {
-    const app = await altHome({ 0: { type: 1, content: [{ id: 1, img: 7 }] }, 1: { type: 1, content: [{ img: null }, { img: { path: '/b.png' } }] } })
+    const app = await altHome({
+      0: { type: 1, content: [{ id: 1, img: 7 }] },
+      1: { type: 1, content: [{ img: null }, { img: { path: '/b.png' } }] },
+    })
     expect(app.findAll('.alt-banner-img').map((img) => img.getAttribute('src') ?? '')).toEqual(['', '', ''])
     expect(app.find('.footer-credit')).not.toBeNull()
   })
@@ -116,10 +156,15 @@ describe('the alternate home page', () => {
   })
 
   it('loads with the popover and the layout only, asks nothing on show, and a pull-down ends its indicator without reloading', async () => {
-    const app = await altHome({ 0: { type: 4, content: '&lt;p&gt;说明&lt;/p&gt;' } }, { store: { uid: 5, is_register: 1, reg_bp: 20 } })
+    const app = await altHome(
+      { 0: { type: 4, content: '&lt;p&gt;说明&lt;/p&gt;' } },
+      { store: { uid: 5, is_register: 1, reg_bp: 20 } },
+    )
     expect(app.find('.first-reg')?.textContent).toContain('+20')
     expect([app.top().data.firstReg, app.top().data.fitstRegBp]).toEqual([true, 20])
-    expect(app.backend.paths().filter((p) => p !== 'course/wechatsub' && p !== 'user/integral' && p !== 'wechat/onLogin')).toEqual(['index/Customindex'])
+    expect(
+      app.backend.paths().filter((p) => p !== 'course/wechatsub' && p !== 'user/integral' && p !== 'wechat/onLogin'),
+    ).toEqual(['index/Customindex'])
     expect(document.querySelector('.nav-title')?.textContent).toBe('备用首页')
 
     const entry = stack[stack.length - 1]

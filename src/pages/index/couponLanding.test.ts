@@ -27,7 +27,10 @@ async function landing(opts: StartOptions & { iscode?: unknown } = {}): Promise<
 const offered = (coupon: unknown) => ({ code: 1, message: '', data: coupon })
 const home = (app: TestApp) => app.page(HOME)!.data
 const overlay = (app: TestApp) => app.find('.coupon-landing')
-const lines = (app: TestApp) => [app.find('.coupon-amount')?.textContent?.trim(), app.find('.coupon-condition')?.textContent?.replace(/\s+/g, ' ').trim()]
+const lines = (app: TestApp) => [
+  app.find('.coupon-amount')?.textContent?.trim(),
+  app.find('.coupon-condition')?.textContent?.replace(/\s+/g, ' ').trim(),
+]
 
 /** leaves the home tab and comes back: one more show */
 async function showAgain(app: TestApp): Promise<void> {
@@ -67,7 +70,11 @@ describe('opening the coupon landing', () => {
     ['a free coupon sent as the empty text', { discount: '' }, ['免费券', '']],
     ['a minimum spend for one course', { discount: 20, money_m: 100, coupon_type: 1 }, ['￥20', '满100可用 专属课程可用']],
     ['a coupon for one package', { discount: '50.00', money_m: '0.00', coupon_type: 4 }, ['￥50.00', '专属课程可用']],
-    ['a coupon for a named item', { discount: 30, money_m: '199', coupon_type: '3', item_name: '英语真题卷' }, ['￥30', '满199可用 英语真题卷']],
+    [
+      'a coupon for a named item',
+      { discount: 30, money_m: '199', coupon_type: '3', item_name: '英语真题卷' },
+      ['￥30', '满199可用 英语真题卷'],
+    ],
     ['a coupon of another kind', { discount: 10, coupon_type: 2, item_name: '不显示' }, ['￥10', '']],
     ['a coupon without an amount', { coupon_type: 1 }, ['￥', '专属课程可用']],
     ['an answer whose data is no record', 'ZSB-007', ['免费券', '']],
@@ -101,14 +108,22 @@ describe('opening the coupon landing', () => {
   })
 
   it('a pending landing left from an earlier run checks coupon id 0 without hiding the tab bar', async () => {
-    const app = await startApp({ entry: '/pages/index/index', store: { uid: 1000, show_cid: 1 }, answers: { 'index/Customindex': LAYOUT, 'couponcode/iscode': offered({ discount: 8 }) } })
+    const app = await startApp({
+      entry: '/pages/index/index',
+      store: { uid: 1000, show_cid: 1 },
+      answers: { 'index/Customindex': LAYOUT, 'couponcode/iscode': offered({ discount: 8 }) },
+    })
     expect(app.backend.last('couponcode/iscode')?.sent).toEqual({ id: '0' })
     expect(app.tabBarShown()).toBe(true)
     expect(lines(app)).toEqual(['￥8', ''])
   })
 
   it('without a pending landing a show asks nothing and leaves the tab bar shown', async () => {
-    const app = await startApp({ entry: '/pages/index/index', store: { uid: 1000, show_cid: 2 }, answers: { 'index/Customindex': LAYOUT } })
+    const app = await startApp({
+      entry: '/pages/index/index',
+      store: { uid: 1000, show_cid: 2 },
+      answers: { 'index/Customindex': LAYOUT },
+    })
     expect(app.backend.to('couponcode/iscode')).toEqual([])
     expect(app.tabBarShown()).toBe(true)
     expect(overlay(app)).toBeNull()

@@ -120,7 +120,8 @@ function contentOf(block: HomeBlock, name: BlockTypeName, readShow: boolean): Ho
     const items = Array.isArray(content) ? content.filter(isRecord) : []
     return readShow ? Object.assign(items as BannerEntry, { show: block.show }) : items
   }
-  if (name === 'courselist') return readShow ? { ...(isRecord(content) ? content : {}), show: block.show } : isRecord(content) ? content : {}
+  if (name === 'courselist')
+    return readShow ? { ...(isRecord(content) ? content : {}), show: block.show } : isRecord(content) ? content : {}
   if (name === 'livelist') return isRecord(content) ? content : {}
   return content
 }
@@ -209,9 +210,21 @@ export function blockView(entry: HomeEntry, name: BlockTypeName): BlockView {
     case 'banner':
       return { kind: 'banner', items: records<BannerItem>(entry) }
     case 'courselist':
-      return { kind: 'courselist', title: titleOf(rec), more: !!rec.show_more, courses: records<CourseSummary>(rec.course_list), wide: codeIs(rec.show, 1) }
+      return {
+        kind: 'courselist',
+        title: titleOf(rec),
+        more: !!rec.show_more,
+        courses: records<CourseSummary>(rec.course_list),
+        wide: codeIs(rec.show, 1),
+      }
     case 'package':
-      return { kind: 'package', title: titleOf(rec), more: !!rec.show_more, packages: records<PackageSummary>(rec.package_list), count: Number(rec.package_num) || 0 }
+      return {
+        kind: 'package',
+        title: titleOf(rec),
+        more: !!rec.show_more,
+        packages: records<PackageSummary>(rec.package_list),
+        count: Number(rec.package_num) || 0,
+      }
     case 'livelist':
       return { kind: 'livelist', title: titleOf(rec), more: !!rec.show_more, lessons: records<LiveSummary>(rec.live_list) }
     case 'border':

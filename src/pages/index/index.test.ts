@@ -10,8 +10,17 @@ import { decodeHomeLayout } from './homeLayout'
 import { bannerAddress } from './bannerLink'
 import BannerBox from './components/BannerBox.vue'
 
-const course = (cid: number, goods_type: unknown, extra: Record<string, unknown> = {}) => ({ cid, goods_type, banner: `/c${cid}.png`, title: `课程${cid}`, price: '0.00', study_count: 5, ...extra })
-const banners = (n: number, type = 'course') => Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type, img: `/b${i + 1}.png` }))
+const course = (cid: number, goods_type: unknown, extra: Record<string, unknown> = {}) => ({
+  cid,
+  goods_type,
+  banner: `/c${cid}.png`,
+  title: `课程${cid}`,
+  price: '0.00',
+  study_count: 5,
+  ...extra,
+})
+const banners = (n: number, type = 'course') =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type, img: `/b${i + 1}.png` }))
 
 /** one block of every type; the search and banner blocks stand after others on purpose */
 function fullLayout(): Record<string, unknown> {
@@ -20,7 +29,16 @@ function fullLayout(): Record<string, unknown> {
     1: { type: 5, content: '14' },
     2: { type: 1, show: 2, content: banners(2) },
     3: { type: '2', content: '' },
-    4: { type: 6, title: '热门套餐', show_more: 1, package_id: [1, 2], package_list: [{ id: 1, title: '套餐一', course_num: 3 }, { id: 2, title: '套餐二' }] },
+    4: {
+      type: 6,
+      title: '热门套餐',
+      show_more: 1,
+      package_id: [1, 2],
+      package_list: [
+        { id: 1, title: '套餐一', course_num: 3 },
+        { id: 2, title: '套餐二' },
+      ],
+    },
     5: { type: 7, content: { title: '直播', show_more: 1, live_list: [{ id: 9, title: '直播课', live_state: 2 }] } },
     6: { type: 8, content: '' },
     7: { type: 4, content: '&lt;b&gt;备考提示&lt;/b&gt;' },
@@ -61,7 +79,7 @@ async function showAgain(app: TestApp): Promise<void> {
 /** the classes of the page's top-level pieces, in the order they are drawn */
 function arrangement(app: TestApp): string[] {
   const root = app.find('.home')
-  return Array.from(root?.children ?? []).map((el) => (el.className.split(' ')[0] || el.tagName.toLowerCase()))
+  return Array.from(root?.children ?? []).map((el) => el.className.split(' ')[0] || el.tagName.toLowerCase())
 }
 
 describe('decoding the home layout', () => {
@@ -73,7 +91,19 @@ describe('decoding the home layout', () => {
     )
     const copy = JSON.parse(JSON.stringify(data))
     const d = decodeHomeLayout(data)
-    expect(d.typeArr).toEqual(['banner', 'courselist', 'text', 'package', 'text', 'search', 'navlist', 'livelist', 'border', 'border', 'border'])
+    expect(d.typeArr).toEqual([
+      'banner',
+      'courselist',
+      'text',
+      'package',
+      'text',
+      'search',
+      'navlist',
+      'livelist',
+      'border',
+      'border',
+      'border',
+    ])
     expect(d.dataArr[1]).toEqual({ title: '课', show: 1 })
     expect(d.dataArr[3]).toEqual({ title: '包', show_more: 0, package_list: [], package_num: 3 })
     expect(d.dataArr[8]).toBe('14')
@@ -87,17 +117,24 @@ describe('decoding the home layout', () => {
   it.each([
     ['a third banner block of two', { 0: { type: 2 }, 1: { type: 2 }, 2: { type: 1, content: banners(2) } }, hostUrl('/b2.png')],
     ['a third banner block of one', { 0: { type: 2 }, 1: { type: 2 }, 2: { type: 1, content: banners(1) } }, null],
-    ['a third block that is a course list', { 0: { type: 1, content: banners(3) }, 1: { type: 2 }, 2: { type: 3, content: {} } }, null],
+    [
+      'a third block that is a course list',
+      { 0: { type: 1, content: banners(3) }, 1: { type: 2 }, 2: { type: 3, content: {} } },
+      null,
+    ],
     ['two blocks only', { 0: { type: 1, content: banners(3) }, 1: { type: 1, content: banners(3) } }, null],
   ])('takes the share picture from %s', (_name, data, picture) => {
     expect(decodeHomeLayout(data).imageurl).toBe(picture)
   })
 
-  it.each([null, 'text', [1, 2], { 0: 'x', 1: { type: 1, content: 'not a list' }, 2: { type: 3, content: null }, config: 5 }])('decodes %j without throwing', (data) => {
-    const d = decodeHomeLayout(data)
-    expect(d.dataArr.length).toBe(d.typeArr.length)
-    expect(d.sitename).toBe('')
-  })
+  it.each([null, 'text', [1, 2], { 0: 'x', 1: { type: 1, content: 'not a list' }, 2: { type: 3, content: null }, config: 5 }])(
+    'decodes %j without throwing',
+    (data) => {
+      const d = decodeHomeLayout(data)
+      expect(d.dataArr.length).toBe(d.typeArr.length)
+      expect(d.sitename).toBe('')
+    },
+  )
 })
 
 describe('the banner router', () => {
@@ -118,7 +155,16 @@ describe('the banner router', () => {
   })
 
   it('a tap on a slide opens its target; a banner with an empty link opens nothing', async () => {
-    const app = await home({ 0: { type: 1, show: 1, content: [{ id: 4, link: '', type: 'course', img: '/a.png' }, { id: '', link: '', type: 'allcourse', img: '/b.png' }] } })
+    const app = await home({
+      0: {
+        type: 1,
+        show: 1,
+        content: [
+          { id: 4, link: '', type: 'course', img: '/a.png' },
+          { id: '', link: '', type: 'allcourse', img: '/b.png' },
+        ],
+      },
+    })
     const slides = app.findAll('.banner-slide')
     await app.tap(slides[1])
     expect(app.routes()).toEqual(['pages/index/index'])
@@ -169,7 +215,11 @@ describe('home tab', () => {
   })
 
   it('draws nothing before a layout arrives, and keeps the last layout on a bad answer', async () => {
-    const app = await startApp({ entry: '/pages/index/index', store: { uid: 5 }, answers: { 'index/Customindex': { code: 0, message: '维护中' } } })
+    const app = await startApp({
+      entry: '/pages/index/index',
+      store: { uid: 5 },
+      answers: { 'index/Customindex': { code: 0, message: '维护中' } },
+    })
     expect(app.find('.home')?.children.length).toBe(0)
     app.backend.on('index/Customindex', { code: 1, data: { 0: { type: 2 } } })
     await showAgain(app)
@@ -275,7 +325,17 @@ describe('home tab', () => {
     [[1], 'package-stack', 'stacked-form'],
     [undefined, 'package-stack', 'stacked-form'],
   ])('a package block with ids %j draws the %s', async (ids, box, form) => {
-    const app = await home({ 0: { type: 6, title: '套餐', package_id: ids, package_list: [{ id: 1, course_num: 2 }, { id: 2, audit: 0 }] } })
+    const app = await home({
+      0: {
+        type: 6,
+        title: '套餐',
+        package_id: ids,
+        package_list: [
+          { id: 1, course_num: 2 },
+          { id: 2, audit: 0 },
+        ],
+      },
+    })
     expect(app.find(`.${box}`)?.querySelectorAll(`.package-card.${form}`)).toHaveLength(2)
   })
 
@@ -297,7 +357,13 @@ describe('home tab', () => {
   })
 
   it('draws a rich-text block through the sanitiser', async () => {
-    const app = await home({ 0: { type: 4, content: '&lt;p&gt;提示&lt;img src=&quot;x&quot; onerror=&quot;alert(1)&quot;&gt;&lt;script&gt;alert(2)&lt;/script&gt;&lt;/p&gt;' } })
+    const app = await home({
+      0: {
+        type: 4,
+        content:
+          '&lt;p&gt;提示&lt;img src=&quot;x&quot; onerror=&quot;alert(1)&quot;&gt;&lt;script&gt;alert(2)&lt;/script&gt;&lt;/p&gt;',
+      },
+    })
     await richTextLoaded(app)
     const box = app.find('.text-block .rich-text')
     expect(box?.querySelector('p')?.textContent).toBe('提示')
@@ -308,7 +374,9 @@ describe('home tab', () => {
   it('hands out the share card with the picture of the third block', async () => {
     const app = await home(fullLayout())
     ;(document.querySelector('.nav-share') as HTMLElement).click()
-    expect(app.wechat.shared).toEqual([{ title: 'AI精准提分   专攻薄弱点', path: '/pages/index/index', imageUrl: hostUrl('/b2.png') }])
+    expect(app.wechat.shared).toEqual([
+      { title: 'AI精准提分   专攻薄弱点', path: '/pages/index/index', imageUrl: hostUrl('/b2.png') },
+    ])
   })
 
   it('keeps the share picture of an earlier layout when a later one has none, and still sets the title', async () => {
@@ -320,7 +388,7 @@ describe('home tab', () => {
     expect(app.wechat.shared.map((card) => card.imageUrl)).toEqual([hostUrl('/b2.png')])
   })
 
-  it('a layout answer that arrives under another page leaves that page\'s title alone; the next show titles the home tab', async () => {
+  it("a layout answer that arrives under another page leaves that page's title alone; the next show titles the home tab", async () => {
     const app = await home(fullLayout())
     const title = () => document.querySelector('.nav-title')?.textContent
     const later = { code: 1, data: { 0: { type: 2 }, config: { sitename: '新标题' } } }
@@ -387,7 +455,11 @@ describe('home tab', () => {
     await showAgain(app)
     expect(app.backend.to('index/Customindex')).toHaveLength(3)
     const req = app.backend.last('index/Customindex')!
-    expect([req.method, req.kind, req.sent]).toEqual(['GET', 'json', { rawData: '', signature: '', token: 't', iv: '', encryptedData: '' }])
+    expect([req.method, req.kind, req.sent]).toEqual([
+      'GET',
+      'json',
+      { rawData: '', signature: '', token: 't', iv: '', encryptedData: '' },
+    ])
   })
 
   it('a pull-down shows the short loading toast, asks for the layout and ends at once', async () => {
@@ -423,7 +495,7 @@ describe('home tab', () => {
     expect(app.backend.to('user/addAdminPid')).toHaveLength(0)
   })
 
-  it('clears a new account\'s bonus keys without drawing the popover', async () => {
+  it("clears a new account's bonus keys without drawing the popover", async () => {
     const app = await home(fullLayout(), { store: { uid: 5, is_register: 1, reg_bp: 20 } })
     expect([app.store('is_register'), app.store('reg_bp')]).toEqual([0, 0])
     expect(app.text()).not.toContain('新用户注册')
@@ -457,7 +529,10 @@ describe('update offer', () => {
   })
 
   it('a layout without blocks draws no dialog, even with an offer', async () => {
-    const app = await home({ showSwitch: { is_live: 1 } }, { device: { platform: 'android' }, answers: { 'rebate/version2': offer } })
+    const app = await home(
+      { showSwitch: { is_live: 1 } },
+      { device: { platform: 'android' }, answers: { 'rebate/version2': offer } },
+    )
     expect(app.top().data.is_update_app).toBe(true)
     expect(app.find('.update-dialog')).toBeNull()
     expect(arrangement(app)).toEqual(['spacer', 'icon-row', 'notice-ticker'])

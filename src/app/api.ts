@@ -30,9 +30,23 @@ export function codeIs(code: unknown, expected: number): boolean {
   return Number(code) === expected
 }
 
+/** A value that is an object and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A backend text field as a view shows it: texts and numbers kept, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function fieldOf(body: unknown, name: string): unknown {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+}
+
 /** The `code` of an answer body of any shape (a text, a list, null…), or undefined. */
 export function codeOf(body: unknown): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { code?: unknown }).code : undefined
+  return isRecord(body) ? body.code : undefined
 }
 
 /** True when the body is a record whose `code` is `expected`, compared loosely. */
@@ -42,18 +56,18 @@ export function answerIs(body: unknown, expected: number): boolean {
 
 /** `data` of an answer body when it is a record, else null: views read it without throwing. */
 export function dataRecord<T extends object = Record<string, unknown>>(body: unknown): T | null {
-  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null
+  const data = fieldOf(body, 'data')
+  return isRecord(data) ? (data as T) : null
 }
 
 /** `data` of an answer body when it is a list, else an empty list. */
 export function dataList<T = unknown>(body: unknown): T[] {
-  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+  const data = fieldOf(body, 'data')
   return Array.isArray(data) ? (data as T[]) : []
 }
 
 /** The server's `message`, or the empty text. */
 export function messageOf(body: unknown): string {
-  const m = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
+  const m = fieldOf(body, 'message')
   return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m)
 }

@@ -11,7 +11,7 @@ import {
   showToast,
   type ToastIcon,
 } from '@/platform/feedback'
-import { navigateTo, redirectTo } from '@/platform/router'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
 import { setNavigationBarTitle } from '@/platform/window'
 import { previewImage as platformPreviewImage } from '@/platform/media'
 import { wechat } from '@/platform/wechat'
@@ -26,8 +26,26 @@ export type Callback<T = unknown> = (res: Answer<T>) => void
 
 const LOADING_DELAY_MS = 3000
 
-function endpoint(path: string): string {
-  return `${apihost}/${path}`
+/** A JSON request to `apihost` + "/" + path; a transport failure is logged under `where`. */
+function jsonRequest<T>(
+  where: string,
+  path: string,
+  method: Method | string,
+  data: Fields,
+  success: (res: RequestSuccess<ApiResponse<T>>) => void,
+  failed?: () => void,
+): void {
+  request<ApiResponse<T>>({
+    url: `${apihost}/${path}`,
+    method,
+    data,
+    header: { 'content-type': 'application/json' },
+    success,
+    fail(err) {
+      debugLog(where, path, err.errMsg)
+      failed?.()
+    },
+  })
 }
 
 /** The five legacy request fields, read from the store at request time. */
@@ -48,12 +66,12 @@ export function getDataList<T = unknown>(
   callback?: Callback<T>,
 ): void {
   const timer = setTimeout(() => platformShowLoading({ title: '加载中...', mask: true }), LOADING_DELAY_MS)
-  request<ApiResponse<T>>({
-    url: endpoint(path),
+  jsonRequest<T>(
+    'getDataList',
+    path,
     method,
-    data: { uid: getStorageSync(StorageKey.uid), ...(fields ?? {}) },
-    header: { 'content-type': 'application/json' },
-    success(res) {
+    { uid: getStorageSync(StorageKey.uid), ...(fields ?? {}) },
+    (res) => {
       if (answerIs(res.data, ResultCode.notSignedIn)) {
         removeStorageSync(StorageKey.token)
         removeStorageSync(StorageKey.openid)
@@ -68,12 +86,11 @@ export function getDataList<T = unknown>(
       }
       hideLoadingIndicator()
     },
-    fail(err) {
-      debugLog('getDataList', path, err.errMsg)
+    () => {
       clearTimeout(timer)
       hideLoadingIndicator()
     },
-  })
+  )
 }
 
 /** The request of the home tab and many course and user pages: adds the legacy fields, wipes the store on -3. */
@@ -83,18 +100,9 @@ export function getData<T = unknown>(
   method: Method | string = 'GET',
   callback?: Callback<T>,
 ): void {
-  request<ApiResponse<T>>({
-    url: endpoint(path),
-    method,
-    data: { ...legacyAuthFields(), ...(fields ?? {}) },
-    header: { 'content-type': 'application/json' },
-    success(res) {
-      if (answerIs(res.data, ResultCode.sessionInvalid)) onlogin()
-      callback?.(res as Answer<T>)
-    },
-    fail(err) {
-      debugLog('getData', path, err.errMsg)
-    },
+  jsonRequest<T>('getData', path, method, { ...legacyAuthFields(), ...(fields ?? {}) }, (res) => {
+    if (answerIs(res.data, ResultCode.sessionInvalid)) onlogin()
+    callback?.(res as Answer<T>)
   })
 }
 
@@ -109,14 +117,7 @@ export interface ApiRequestOptions<T> {
  * fields given. The answer is the page's to handle; a transport failure does nothing.
  */
 export function apiRequest<T = unknown>(path: string, opts: ApiRequestOptions<T> = {}): void {
-  request<ApiResponse<T>>({
-    url: endpoint(path),
-    method: opts.method ?? 'GET',
-    data: opts.data ?? {},
-    header: { 'content-type': 'application/json' },
-    success: (res: RequestSuccess<ApiResponse<T>>) => opts.success?.(res as Answer<T>),
-    fail: (err) => debugLog('request', path, err.errMsg),
-  })
+  jsonRequest<T>('request', path, opts.method ?? 'GET', opts.data ?? {}, (res) => opts.success?.(res as Answer<T>))
 }
 
 /** The empty end of `onlogin` and of the session check's platform branch: it opens no page. */
@@ -185,6 +186,14 @@ export function cancelLoading(): void {
 
 export function setNavTitle(title: string): void {
   setNavigationBarTitle({ title })
+}
+
+/**
+ * Titles the page of `route` only while it is on top: the title call names the top page, so an
+ * answer that arrives under another page must not retitle that one.
+ */
+export function setNavTitleOnTop(route: string, title: string): void {
+  if (getCurrentPages().at(-1)?.route === route) setNavTitle(title)
 }
 
 export function previewImage(current = '', urls: string[] = []): void {

@@ -37,11 +37,16 @@ function loadSwitches(): void {
   })
 }
 
+interface PointsState {
+  realname?: string
+  integral_count?: number | string
+}
+
 function checkPoints(): void {
-  apiRequest<{ realname?: string; integral_count?: number | string }>('user/integral', {
+  apiRequest<PointsState>('user/integral', {
     data: { uid: getStorageSync(StorageKey.uid) },
     success(res) {
-      const d = dataRecord<{ realname?: string; integral_count?: number | string }>(res.data)
+      const d = dataRecord<PointsState>(res.data)
       if (!answerIs(res.data, 1) || !d) return
       if (!d.realname && Number(d.integral_count) > 50) redirectTo({ url: '/pages/login/bindmobile' })
     },

@@ -152,8 +152,3 @@ export function usePageHook<K extends keyof PageHooks>(name: K, fn: NonNullable<
     }
   })
 }
-
-/** The page's own title, settable at run time. */
-export function usePageEntry(): PageEntry | null {
-  return currentPageEntry()
-}

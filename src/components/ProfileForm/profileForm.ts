@@ -33,8 +33,3 @@ export function passesChecks(checks: readonly ProfileCheck[]): boolean {
   if (refused) showModal({ title: refused[1] })
   return !refused
 }
-
-/** A backend text field as the form shows it: texts and numbers kept, anything else empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}

@@ -10,16 +10,12 @@ import type { CourseSummary, LiveSummary, PackageSummary } from './summaries'
 
 // ---------------------------------------------------------------- shared rules
 
-/** A count as it came, for the forms that do not shorten large counts. */
-export function plainCount(count: unknown): string {
-  return count === undefined || count === null ? '' : String(count)
-}
-
 /** A picture path the backend serves, as a full address; a path that is not a text shows nothing. */
 export function pictureUrl(path: unknown): string {
   return typeof path === 'string' ? hostUrl(path) : ''
 }
 
+/** A field as it came; a count in the forms that do not shorten large counts. */
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
@@ -231,7 +227,7 @@ export function courseCountLine(course: CourseSummary, form: CourseCardForm): st
   const rule = COURSE_FORMS[form].count
   if (!rule) return ''
   const count = course[rule.field]
-  return (rule.large ? largeCount(count) : plainCount(count)) + rule.unit
+  return (rule.large ? largeCount(count) : text(count)) + rule.unit
 }
 
 export function coursePriceLabel(course: CourseSummary, form: CourseCardForm): string {
@@ -263,7 +259,7 @@ export function courseLines(course: CourseSummary, form: CourseCardForm): string
     if (kind === 'desc') out.push(text(course.desc))
     else if (kind === 'expire') out.push(text(course.expire_time_str))
     else if (kind === 'teacher') out.push([text(course.realname), text(course.info)].filter(Boolean).join(' '))
-    else out.push(plainCount(course.subscribe_num) + '人收藏')
+    else out.push(text(course.subscribe_num) + '人收藏')
   }
   return out.filter((line) => line !== '')
 }
@@ -355,7 +351,7 @@ export function liveBandLine(live: LiveSummary): string {
 }
 
 export function liveJoinLine(live: LiveSummary, form: LiveCardForm): string {
-  return (form === 'bought' ? largeCount(live.join) : plainCount(live.join)) + '位学员'
+  return (form === 'bought' ? largeCount(live.join) : text(live.join)) + '位学员'
 }
 
 export function livePriceLabel(live: LiveSummary, form: LiveCardForm): string {

@@ -1,7 +1,7 @@
 /**
  * The list records the backend sends for courses, packages and live lessons. Every field may
  * be missing or of another type in a bad answer, so the cards read them through the helpers
- * in labels.ts and never trust a shape.
+ * in cardForms.ts and never trust a shape.
  */
 
 export interface CourseSummary {

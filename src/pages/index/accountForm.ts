@@ -17,11 +17,11 @@ export function say(text: string): void {
 }
 
 /** The text of the first refused check, or null when all pass. */
-export function firstRefusal(checks: readonly Check[]): string | null {
+function firstRefusal(checks: readonly Check[]): string | null {
   return checks.find(([refused]) => refused)?.[1] ?? null
 }
 
-export function postAccount(path: string, fields: Fields): Promise<unknown> {
+function postAccount(path: string, fields: Fields): Promise<unknown> {
   return promiseRequest.post(`${apihost}/${path}`, fields)
 }
 

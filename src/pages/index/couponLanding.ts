@@ -5,7 +5,7 @@
  * it is done (2); the checkout also stores 2 once a bought coupon is paid.
  */
 import { alert, apihost, apiRequest } from '@/app/app'
-import { answerIs, codeIs, dataRecord, messageOf } from '@/app/api'
+import { answerIs, codeIs, dataRecord, messageOf, textOf } from '@/app/api'
 import promiseRequest from '@/app/promiseRequest'
 import { StorageKey } from '@/app/storageKeys'
 import { isAboveZero, isZeroLoose } from '@/components/cards/cardForms'
@@ -41,21 +41,17 @@ function defaultCoupon(): CouponOffer {
   return { discount: 0, money_m: 0, coupon_type: 0, item_name: '' }
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The big line over the coupon picture. */
 export function amountLine(coupon: CouponOffer): string {
-  return isZeroLoose(coupon.discount) ? '免费券' : '￥' + shown(coupon.discount)
+  return isZeroLoose(coupon.discount) ? '免费券' : '￥' + textOf(coupon.discount)
 }
 
 /** The condition line: minimum spend, course-only and the item's name, each empty when it does not apply. */
 export function conditionParts(coupon: CouponOffer): [string, string, string] {
   return [
-    isAboveZero(coupon.money_m) ? '满' + shown(coupon.money_m) + '可用' : '',
+    isAboveZero(coupon.money_m) ? '满' + textOf(coupon.money_m) + '可用' : '',
     codeIs(coupon.coupon_type, 1) || codeIs(coupon.coupon_type, 4) ? '专属课程可用' : '',
-    codeIs(coupon.coupon_type, 3) ? shown(coupon.item_name) : '',
+    codeIs(coupon.coupon_type, 3) ? textOf(coupon.item_name) : '',
   ]
 }
 

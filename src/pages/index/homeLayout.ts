@@ -3,7 +3,7 @@
  * plus three records. One decoder for every page that draws it; it never throws on a bad
  * answer and never changes the answer it is given.
  */
-import { codeIs } from '@/app/api'
+import { codeIs, isRecord, textOf } from '@/app/api'
 import { hostUrl } from '@/app/settings'
 import { escape2Html } from '@/components/RichText/escape2Html'
 import type { CourseSummary, LiveSummary, PackageSummary } from '@/components/cards/summaries'
@@ -110,10 +110,6 @@ export function getType(type: unknown): BlockTypeName {
   return TYPE_NAMES.find(([code]) => codeIs(type, code))?.[1] ?? 'border'
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function contentOf(block: HomeBlock, name: BlockTypeName, readShow: boolean): HomeEntry {
   const content = block.content
   if (name === 'banner') {
@@ -166,7 +162,6 @@ export function decodeHomeLayout(data: unknown, opts: DecodeOptions = {}): Decod
   const third = dataArr[2]
   const shared = !alternate && Array.isArray(third) && third.length >= 2 ? (third[1] as BannerItem | undefined) : undefined
   const config = isRecord(layout.config) ? layout.config : {}
-  const sitename = config.sitename
   return {
     dataArr,
     typeArr,
@@ -174,7 +169,7 @@ export function decodeHomeLayout(data: unknown, opts: DecodeOptions = {}): Decod
     showSwitch: isRecord(layout.showSwitch) ? layout.showSwitch : {},
     article_richText: escape2Html(typeof richText === 'string' ? richText : ''),
     imageurl: shared ? hostUrl(typeof shared.img === 'string' ? shared.img : '') : null,
-    sitename: typeof sitename === 'string' || typeof sitename === 'number' ? String(sitename) : '',
+    sitename: textOf(config.sitename),
     is_mini_customer: layout.is_mini_customer,
   }
 }
@@ -199,11 +194,6 @@ function records<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
 
-function titleOf(entry: Record<string, unknown>): string {
-  const t = entry.title
-  return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
-}
-
 export function blockView(entry: HomeEntry, name: BlockTypeName): BlockView {
   const rec = isRecord(entry) ? entry : {}
   switch (name) {
@@ -212,7 +202,7 @@ export function blockView(entry: HomeEntry, name: BlockTypeName): BlockView {
     case 'courselist':
       return {
         kind: 'courselist',
-        title: titleOf(rec),
+        title: textOf(rec.title),
         more: !!rec.show_more,
         courses: records<CourseSummary>(rec.course_list),
         wide: codeIs(rec.show, 1),
@@ -220,13 +210,13 @@ export function blockView(entry: HomeEntry, name: BlockTypeName): BlockView {
     case 'package':
       return {
         kind: 'package',
-        title: titleOf(rec),
+        title: textOf(rec.title),
         more: !!rec.show_more,
         packages: records<PackageSummary>(rec.package_list),
         count: Number(rec.package_num) || 0,
       }
     case 'livelist':
-      return { kind: 'livelist', title: titleOf(rec), more: !!rec.show_more, lessons: records<LiveSummary>(rec.live_list) }
+      return { kind: 'livelist', title: textOf(rec.title), more: !!rec.show_more, lessons: records<LiveSummary>(rec.live_list) }
     case 'border':
       return { kind: 'border', content: entry }
     default:

@@ -4,8 +4,24 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// which globals each part of the tree may use: the app runs in the browser, the demo backend,
+// benchmarks and build helpers in Node, tests in both
+const browserCode = ['src/**/*.{ts,vue}']
+const nodeCode = ['demo-server/**', 'bench/**', 'build/**', '*.{ts,js}']
+const testCode = ['src/**/*.test.ts', 'tests/**', 'e2e/**']
+
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'components.d.ts',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/out/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -16,8 +32,10 @@ export default [
       parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
     },
   },
+  { files: browserCode, languageOptions: { globals: globals.browser } },
+  { files: nodeCode, languageOptions: { globals: globals.node } },
+  { files: testCode, languageOptions: { globals: { ...globals.browser, ...globals.node } } },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
@@ -30,6 +48,24 @@ export default [
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // type-aware rules: a promise is awaited, returned or voided on purpose, and never handed to
+  // something that does not wait for it (an event handler, a callback expecting void)
+  {
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // the platform's navigation never rejects: a failure goes to its `fail` callback
+        {
+          allowForKnownSafeCalls: [{ from: 'file', name: ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'] }],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
 ]

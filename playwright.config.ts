@@ -1,33 +1,19 @@
 /**
- * End-to-end tests: the built app (dist/, built by `npm test` before this runs) served by the
+ * Browser tests: the built app (dist/, built by `npm test` before this runs) served by the
  * demo backend, driven in the system Chromium as a portrait phone with touch.
- *   E2E_PORT      port of the demo backend (default 4173)
+ *   E2E_PORT      port of the demo backend (default 4391; a server already there is reused
+ *                 outside CI, so the default keeps clear of `vite preview`'s 4173)
  *   CHROMIUM_PATH the Chromium to drive (default: `chromium` on PATH, else /usr/bin/chromium)
  */
 import { defineConfig } from '@playwright/test'
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { findChromium } from './build/chromium.ts'
 
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    const candidate = join(dir, 'chromium')
-    try {
-      accessSync(candidate, constants.X_OK)
-      return candidate
-    } catch {
-      // not in this folder
-    }
-  }
-  return '/usr/bin/chromium'
-}
-
-const port = Number(process.env.E2E_PORT || 4173)
+const port = Number(process.env.E2E_PORT || 4391)
 const baseURL = `http://127.0.0.1:${port}/`
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/artifacts',
   workers: 4,
   retries: 0,

@@ -34,5 +34,13 @@ export default defineConfig({
     restoreMocks: true,
     css: false,
     server: { deps: { inline: ['vant'] } },
+    // npm run coverage: what the unit and page tests run of the app, written to coverage/
+    coverage: {
+      provider: 'v8',
+      include: ['src/**/*.{ts,vue}', 'demo-server/**/*.ts', 'build/**/*.ts'],
+      exclude: ['**/*.test.ts'],
+      reporter: ['text-summary', 'html'],
+      reportsDirectory: 'coverage',
+    },
   },
 })

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { setTimeout as sleep } from 'node:timers/promises'
-import { findChromium } from '../playwright.config'
+import { findChromium } from '../build/chromium.ts'
 
 const LIGHTHOUSE = 'lighthouse@12.8.2'
 const DEMO_UID = 1000
@@ -52,6 +52,8 @@ async function seedStore(): Promise<void> {
   // a picture of the same origin: the store is set without loading (and caching) the app
   await page.goto(origin + 'public/images/avatar.png')
   await page.evaluate((uid) => {
+    // runs in the page: this file is typed for Node, so the page's store is named by hand
+    const { localStorage } = globalThis as unknown as { localStorage: { setItem(key: string, value: string): void } }
     localStorage.setItem('uid', JSON.stringify(uid))
     localStorage.setItem('token', JSON.stringify('lighthouse'))
   }, DEMO_UID)

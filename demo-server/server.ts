@@ -135,7 +135,7 @@ function sendFile(req: IncomingMessage, res: ServerResponse, base: string, rel: 
 export async function createDemoServer(extra: Controller = {}) {
   const handlers = await loadControllers()
   for (const [path, handler] of Object.entries(extra)) handlers.set(path, handler)
-  return createServer(async (req, res) => {
+  const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     cors(res)
     const url = new URL(req.url ?? '/', 'http://demo')
     let pathname: string
@@ -180,6 +180,14 @@ export async function createDemoServer(extra: Controller = {}) {
       return
     }
     res.writeHead(404).end()
+  }
+  return createServer((req, res) => {
+    // a fault outside the endpoints' own guard (a picture stream, say) ends this answer only
+    serve(req, res).catch((e: unknown) => {
+      console.error(`${req.url} failed`, e)
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    })
   })
 }
 

@@ -1,5 +1,5 @@
 /**
- * Shared steps for the end-to-end specs. The shell's landmarks: the nav bar title `.nav-title`,
+ * Shared steps for the browser tests. The shell's landmarks: the nav bar title `.nav-title`,
  * one `.page-frame[data-route]` per live page (the shown one is not aria-hidden), the tab bar
  * `.tab-bar` with its `.tab[data-route]` buttons.
  */

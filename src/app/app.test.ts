@@ -197,8 +197,9 @@ describe('promiseRequest', () => {
   it('puts GET fields in the query string', async () => {
     const app = await startApp({ entry })
     app.backend.on('p', { code: 1 })
-    promiseRequest.get(`${apihost}/p`, { a: 1, b: '二' })
+    const answered = promiseRequest.get(`${apihost}/p`, { a: 1, b: '二' })
     await app.flush()
+    await answered
     expect(app.backend.last('p')?.url).toBe(`${apihost}/p?a=1&b=${encodeURIComponent('二')}`)
   })
 

@@ -408,7 +408,7 @@ export function setData(data: Record<string, any>, patch: Record<string, unknown
     }
     target[steps[steps.length - 1]] = value
   }
-  if (cb) Promise.resolve().then(cb)
+  if (cb) queueMicrotask(cb)
 }
 
 /** Clears the stack without hooks; for tests that start afresh. */

@@ -1,6 +1,6 @@
 /**
  * The frame every page lives in: entry page, the four-tab bar, window titles, addresses.
- * Page content belongs to the pages' own specs.
+ * Page content belongs to the pages' own browser tests.
  */
 import { expect, test, type Page } from '@playwright/test'
 import {

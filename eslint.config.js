@@ -68,4 +68,71 @@ export default [
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // Layer boundaries: pages and their pieces use only the public APIs of the app and the
+  // platform; the platform knows nothing above it, and the app no page.
+  {
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/*', '**/platform/*', '!**/platform/index*'],
+              message: "Use the platform's public API: import from '@/platform'.",
+            },
+            {
+              group: [
+                '@/app/*',
+                '!@/app/endpoints',
+                '!@/app/endpoints/*',
+                '**/app/*',
+                '!**/app/endpoints',
+                '!**/app/endpoints/*',
+              ],
+              message: "Use the app's public API: import from '@/app' (and endpoints from '@/app/endpoints').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/*', '@/pages/*', '@/components/*', '**/app/*', '**/pages/*', '**/components/*'],
+              message: 'The platform knows no app, page or component.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/pages/*', '@/components/*', '**/pages/*', '**/components/*'],
+              message: 'The app imports no page or component.',
+            },
+            { group: ['@/platform/*', '**/platform/*'], message: "Use the platform's public API: import from '@/platform'." },
+          ],
+        },
+      ],
+    },
+  },
+  // the boot code puts the stack and the shell together
+  { files: ['src/app/boot.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]

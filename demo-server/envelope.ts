@@ -1,8 +1,13 @@
-/** The backend's answer envelope and the shape of a controller module. */
-export interface ApiBody {
+/**
+ * The backend's answer envelope and the shape of a controller module. A controller answers the
+ * endpoints of one area of the app's catalogue, with the answer types named there.
+ */
+import type { AnswerOf, Endpoint } from '../src/app/endpoints/endpoint'
+
+export interface ApiBody<T = unknown> {
   code: number | string
   message: string
-  data?: unknown
+  data?: T | null
 }
 
 export interface DemoRequest {
@@ -21,10 +26,24 @@ export type Handler = (req: DemoRequest) => ApiBody | Promise<ApiBody>
 /** A controller module's default export: endpoint path → handler. */
 export type Controller = Record<string, Handler>
 
-export function ok(data: unknown = null, message = '成功'): ApiBody {
+/** A handler of one endpoint: a successful answer's `data` is of the endpoint's answer type. */
+export type HandlerOf<E> = (req: DemoRequest) => ApiBody<AnswerOf<E>> | Promise<ApiBody<AnswerOf<E>>>
+
+/** The handlers of an area's endpoints, by the names the catalogue gives them. */
+export function controller<A extends Record<string, Endpoint>>(
+  area: A,
+  handlers: { [K in keyof A]?: HandlerOf<A[K]> },
+): Controller {
+  const out: Controller = {}
+  for (const [name, handler] of Object.entries(handlers) as [keyof A & string, Handler][]) out[area[name].path] = handler
+  return out
+}
+
+export function ok<T = null>(data: T = null as T, message = '成功'): ApiBody<T> {
   return { code: 1, message, data }
 }
 
-export function fail(message: string, code: number = 0, data: unknown = null): ApiBody {
+/** A refusal; some codes carry data (a course id to open, say), typed like an answer. */
+export function fail<T = never>(message: string, code: number = 0, data: T | null = null): ApiBody<T> {
   return { code, message, data }
 }

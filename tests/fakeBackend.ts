@@ -4,6 +4,12 @@
  */
 import { parseQuery } from '@/platform/query'
 import type { BodyKind, Transport, WireAnswer, WireRequest } from '@/platform/request'
+import type { Endpoint, EndpointPath } from '@/app/endpoints'
+
+/** An endpoint, or the path of one of the catalogue. */
+export type Target = Endpoint | EndpointPath
+
+const pathOfTarget = (t: Target): string => (typeof t === 'string' ? t : t.path)
 
 export interface RecordedRequest {
   method: string
@@ -56,46 +62,49 @@ export class FakeBackend {
   private waiting: Held[] = []
 
   /** Answers `path` with a body (encoded as JSON), or with what a function of the request returns. */
-  on(path: string, answer: Answer, status = 200): this {
-    this.rules.set(path, { answer, status })
+  on(target: Target, answer: Answer, status = 200): this {
+    this.rules.set(pathOfTarget(target), { answer, status })
     return this
   }
 
   /** Answers `path` with a text body as it stands (no JSON encoding). */
-  onRaw(path: string, text: string, status = 200): this {
-    this.rules.set(path, { answer: text, raw: true, status })
+  onRaw(target: Target, text: string, status = 200): this {
+    this.rules.set(pathOfTarget(target), { answer: text, raw: true, status })
     return this
   }
 
   /** Requests to `path` fail as a transport failure. */
-  fail(path: string): this {
-    this.rules.set(path, { fail: true })
+  fail(target: Target): this {
+    this.rules.set(pathOfTarget(target), { fail: true })
     return this
   }
 
   /** Requests to `path` wait until the test answers them through `held()`. */
-  hold(path: string): this {
-    this.rules.set(path, { hold: true })
+  hold(target: Target): this {
+    this.rules.set(pathOfTarget(target), { hold: true })
     return this
   }
 
   /** The oldest request still waiting for `path` (held, or with no rule at all). */
-  held(path?: string): Held {
+  held(target?: Target): Held {
+    const path = target === undefined ? undefined : pathOfTarget(target)
     const h = this.waiting.find((w) => path === undefined || w.request.path === path)
     if (!h) throw new Error(`no request to ${path ?? 'any path'} is waiting`)
     return h
   }
 
-  waitingFor(path: string): Held[] {
+  waitingFor(target: Target): Held[] {
+    const path = pathOfTarget(target)
     return this.waiting.filter((w) => w.request.path === path)
   }
 
-  to(path: string): RecordedRequest[] {
+  to(target: Target): RecordedRequest[] {
+    const path = pathOfTarget(target)
     return this.requests.filter((r) => r.path === path)
   }
 
-  last(path: string): RecordedRequest | undefined {
-    const list = this.to(path)
+  last(target: Target): RecordedRequest | undefined {
+    const list = this.to(target)
     return list[list.length - 1]
   }
 

@@ -17,6 +17,7 @@ import { useTransport } from '@/platform/request'
 import { setSystemInfo, type SystemInfo } from '@/platform/device'
 import { useWeChat } from '@/platform/wechat'
 import { useUpdateManager, type UpdateManager } from '@/platform/update'
+import type { EndpointPath } from '@/app/endpoints'
 import { FakeBackend } from './fakeBackend'
 import { FakeWeChat } from './fakeWeChat'
 
@@ -25,7 +26,7 @@ export interface StartOptions {
   store?: Record<string, unknown>
   device?: Partial<SystemInfo>
   /** answers set before launch, by path */
-  answers?: Record<string, unknown>
+  answers?: Partial<Record<EndpointPath, unknown>>
   /** null: a platform without an update manager */
   updateManager?: UpdateManager | null
   /** keep real timers (the default is a fake clock) */
@@ -86,7 +87,7 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   useStorageBackend(store)
   for (const [k, v] of Object.entries(opts.store ?? {})) setStorageSync(k, v)
   const backend = opts.backend ?? new FakeBackend()
-  for (const [path, body] of Object.entries(opts.answers ?? {})) backend.on(path, body)
+  for (const [path, body] of Object.entries(opts.answers ?? {})) backend.on(path as EndpointPath, body)
   useTransport(backend.transport)
   const wechat = new FakeWeChat()
   useWeChat(wechat)

@@ -1,4 +1,5 @@
-import { fail, ok, type Controller } from '../envelope'
+import { fail, ok, controller } from '../envelope'
+import { couponcode } from '../../src/app/endpoints/couponcode'
 
 // ---------------------------------------------------------------- coupon-code landing
 
@@ -104,14 +105,14 @@ function offer(c: SampleCoupon): Omit<SampleCoupon, 'redeem' | 'message'> {
   return record
 }
 
-const couponcode: Controller = {
-  'couponcode/iscode': (req) => {
+const couponcodeController = controller(couponcode, {
+  iscode: (req) => {
     const id = req.fields.id ?? ''
     if (expiredCoupons[id]) return fail(expiredCoupons[id], -1)
     const coupon = sampleCoupons[id]
     return coupon ? ok(offer(coupon), '成功') : fail('优惠券不存在或已下架', -1)
   },
-  'couponcode/upcode': (req) => {
+  upcode: (req) => {
     const coupon = sampleCoupons[req.fields.id ?? '']
     if (!coupon) return fail('优惠券不存在或已下架', 0)
     if (!req.fields.uid) return fail('请先登录', 0)
@@ -127,6 +128,6 @@ const couponcode: Controller = {
         return fail(coupon.message, 0)
     }
   },
-}
+})
 
-export default couponcode
+export default couponcodeController

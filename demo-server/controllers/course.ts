@@ -1,9 +1,10 @@
-import { ok, type Controller } from '../envelope'
+import { ok, controller } from '../envelope'
+import { course } from '../../src/app/endpoints/course'
 import { PRIVACY_AGREEMENT, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '../agreements'
 
-const course: Controller = {
+const courseController = controller(course, {
   // the app's switches with the three agreement texts; payments on, tab bar shown, chapter catalogue
-  'course/wechatsub': () =>
+  wechatsub: () =>
     ok(
       {
         name: REGISTRATION_AGREEMENT,
@@ -15,6 +16,6 @@ const course: Controller = {
       },
       '成功',
     ),
-}
+})
 
-export default course
+export default courseController

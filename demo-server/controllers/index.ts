@@ -1,4 +1,5 @@
-import { ok, type Controller } from '../envelope'
+import { ok, controller } from '../envelope'
+import { home } from '../../src/app/endpoints/home'
 
 const img = (name: string) => `/public/images/home/${name}.png`
 
@@ -194,8 +195,8 @@ const homeLayout = {
   showSwitch: { is_live: 1, is_testitemshop: 1 },
 }
 
-const indexController: Controller = {
-  'index/Customindex': () => ok(homeLayout, '获取成功'),
-}
+const indexController = controller(home, {
+  customIndex: () => ok(homeLayout, '获取成功'),
+})
 
 export default indexController

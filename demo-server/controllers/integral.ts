@@ -1,4 +1,5 @@
-import { fail, ok, type Controller } from '../envelope'
+import { fail, ok, controller } from '../envelope'
+import { integral } from '../../src/app/endpoints/integral'
 import { byUid } from '../db'
 
 /** points for the first sign-in of a day */
@@ -11,9 +12,9 @@ function today(): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
-const integral: Controller = {
+const integralController = controller(integral, {
   // the daily sign-in: points once a day, later calls only report it done
-  'integral/sign': (req) => {
+  sign: (req) => {
     const account = byUid(req.fields.uid)
     if (!account) return fail('用户不存在')
     const key = `${account.uid}:${today()}`
@@ -22,6 +23,6 @@ const integral: Controller = {
     account.integral_count += DAILY_POINTS
     return ok({ integral_code: 1, msg: `签到成功，积分+${DAILY_POINTS}` }, '签到成功')
   },
-}
+})
 
-export default integral
+export default integralController

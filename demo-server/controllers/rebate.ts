@@ -1,4 +1,5 @@
-import { fail, ok, type Controller } from '../envelope'
+import { fail, ok, controller } from '../envelope'
+import { rebate } from '../../src/app/endpoints/rebate'
 
 /** the newest Android build; set DEMO_APP_LATEST above the app's version to see the update offer */
 const LATEST = process.env.DEMO_APP_LATEST || '1.0.2'
@@ -14,13 +15,13 @@ function compareVersions(a: string, b: string): number {
   return 0
 }
 
-const rebate: Controller = {
+const rebateController = controller(rebate, {
   // Android update offer: the package address in data, the release note in message
-  'rebate/version2': (req) => {
+  version2: (req) => {
     const installed = req.fields.version ?? ''
     if (compareVersions(installed, LATEST) >= 0) return fail('已是最新版本')
     return ok(`https://download.tovira.example/android/tovira-${LATEST}.apk`, `新版本${LATEST}：优化题库加载速度，修复已知问题`)
   },
-}
+})
 
-export default rebate
+export default rebateController

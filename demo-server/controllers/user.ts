@@ -1,4 +1,5 @@
-import { fail, ok, type Controller } from '../envelope'
+import { fail, ok, controller } from '../envelope'
+import { user } from '../../src/app/endpoints/user'
 import { addAccount, byPhone, byUid, DEMO_SMS_CODE, renewToken } from '../db'
 
 const PHONE = /^1\d{10}$/
@@ -11,9 +12,9 @@ const SYSTEM_NOTICES = [
   { id: 29, title: '春节期间客服在线时间调整说明', create_time: '2026-01-25 10:00', isread: 1 },
 ]
 
-const user: Controller = {
+const userController = controller(user, {
   // password sign-in: the bonus of a fresh registration is reported once
-  'user/Applogin': (req) => {
+  applogin: (req) => {
     const account = byPhone(req.fields.phone)
     if (!account) return fail('该手机号未注册')
     if (account.password !== req.fields.password) return fail('手机号或密码错误')
@@ -23,14 +24,14 @@ const user: Controller = {
     return ok(result, '登录成功')
   },
   // "sends" the demo code; status 1 registration, 2 password reset
-  'user/SendcodeTx': (req) => {
+  sendcodeTx: (req) => {
     const { phone, status } = req.fields
     if (!PHONE.test(phone ?? '')) return fail('手机号格式不正确', -1)
     if (status === '1' && byPhone(phone)) return fail('该手机号已注册，请直接登录', -1)
     if (status === '2' && !byPhone(phone)) return fail('该手机号未注册', -1)
     return ok(null, '验证码已发送')
   },
-  'user/Appzhuce': (req) => {
+  appzhuce: (req) => {
     const { phone, password, code } = req.fields
     if (!PHONE.test(phone ?? '')) return fail('手机号格式不正确')
     if (byPhone(phone)) return fail('该手机号已注册，请直接登录')
@@ -40,7 +41,7 @@ const user: Controller = {
     return ok(null, '注册成功')
   },
   // password reset; the old sessions end with it
-  'user/AppupM': (req) => {
+  appupM: (req) => {
     const { phone, password, code } = req.fields
     const account = byPhone(phone)
     if (!account) return fail('该手机号未注册')
@@ -51,20 +52,20 @@ const user: Controller = {
     return ok(null, '密码修改成功，请重新登录')
   },
   // points and profile state for the start-up check
-  'user/integral': (req) => {
+  integral: (req) => {
     const account = byUid(req.fields.uid)
     if (!account) return fail('用户不存在')
     return ok({ integral_count: account.integral_count, realname: account.realname }, '查询成功')
   },
   // system notices (type 2) for the home tab's ticker, newest first
-  'user/message': (req) => {
+  message: (req) => {
     const size = Math.max(1, Number(req.fields.size) || 10)
     const page = Math.max(1, Number(req.fields.page) || 1)
     const list = req.fields.type === '2' ? SYSTEM_NOTICES : []
     return ok(list.slice((page - 1) * size, page * size), '获取成功')
   },
   // the profile as the profile form is prefilled from it
-  'user/member': (req) => {
+  member: (req) => {
     const account = byUid(req.fields.uid)
     if (!account) return fail('用户不存在')
     const { realname, phone, school, major, grade, face } = account
@@ -73,7 +74,7 @@ const user: Controller = {
     return ok(profile, '查询成功')
   },
   // saves the profile form; the settings copy (types 2) has no grade or class
-  'user/checksms': (req) => {
+  checksms: (req) => {
     const f = req.fields
     const account = byUid(f.uid)
     if (!account || !f.token || account.token !== f.token) return fail('登录已失效，请重新登录')
@@ -96,13 +97,13 @@ const user: Controller = {
     return ok(null, '提交成功')
   },
   // binds the user to the referrer of a shared link; without one there is nothing to bind
-  'user/addAdminPid': (req) => {
+  addAdminPid: (req) => {
     const account = byUid(req.fields.uid)
     if (!account) return fail('用户不存在')
     const adminid = Number(req.fields.adminid)
     if (Number.isInteger(adminid) && adminid > 0 && adminid !== account.uid) account.admin_pid = adminid
     return ok(null, '操作成功')
   },
-}
+})
 
-export default user
+export default userController

@@ -12,9 +12,20 @@ import {
   showLoading,
   showLoadings,
   success,
-} from './app'
+} from '.'
 import promiseRequest from './promiseRequest'
 import { apihost } from './settings'
+import { endpoint } from '@/app/endpoints'
+
+// paths of no area: the requests' own behaviour is under test
+const questionList = endpoint('question/list', 'GET')
+const a = endpoint('a', 'GET')
+const b = endpoint('b', 'GET')
+const questionError = endpoint('QuestionError/index', 'GET')
+const x = endpoint('x', 'GET')
+const p = endpoint('p', 'GET')
+const gone = endpoint('gone', 'GET')
+const y = endpoint('y', 'GET')
 
 const entry = '/pages/logs/logs'
 
@@ -22,11 +33,11 @@ describe('getDataList', () => {
   it('shows no indicator for an answer just before 3000 ms', async () => {
     const app = await startApp({ entry, store: { uid: 7 } })
     const callback = vi.fn()
-    app.backend.hold('question/list')
+    app.backend.hold(questionList)
     getDataList('question/list', { page: 1 }, 'GET', callback)
     await app.advance(2999)
     expect(app.loading()).toBeNull()
-    app.backend.held('question/list').answer({ code: 1, data: [] })
+    app.backend.held(questionList).answer({ code: 1, data: [] })
     await app.flush()
     expect(callback).toHaveBeenCalledOnce()
     await app.advance(5000)
@@ -36,11 +47,11 @@ describe('getDataList', () => {
   it('shows the masked "加载中..." from 3000 ms until the slower answer reached the callback', async () => {
     const app = await startApp({ entry })
     let seenDuringCallback: unknown = 'not called'
-    app.backend.hold('question/list')
+    app.backend.hold(questionList)
     getDataList('question/list', {}, 'GET', () => (seenDuringCallback = app.loading()))
     await app.advance(3000)
     expect(app.loading()).toEqual({ title: '加载中...', mask: true })
-    app.backend.held('question/list').answer({ code: 1 })
+    app.backend.held(questionList).answer({ code: 1 })
     await app.flush()
     expect(seenDuringCallback).toEqual({ title: '加载中...', mask: true })
     expect(app.loading()).toBeNull()
@@ -49,10 +60,10 @@ describe('getDataList', () => {
   it('after a transport failure at 1000 ms shows nothing later and never calls back', async () => {
     const app = await startApp({ entry })
     const callback = vi.fn()
-    app.backend.hold('question/list')
+    app.backend.hold(questionList)
     getDataList('question/list', {}, 'GET', callback)
     await app.advance(1000)
-    app.backend.held('question/list').fail()
+    app.backend.held(questionList).fail()
     await app.advance(5000)
     expect(app.loading()).toBeNull()
     expect(callback).not.toHaveBeenCalled()
@@ -61,7 +72,7 @@ describe('getDataList', () => {
   it('fails at 60000 ms when no answer comes', async () => {
     const app = await startApp({ entry })
     const callback = vi.fn()
-    app.backend.hold('question/list')
+    app.backend.hold(questionList)
     getDataList('question/list', {}, 'GET', callback)
     await app.advance(59999)
     expect(app.loading()).not.toBeNull()
@@ -72,24 +83,24 @@ describe('getDataList', () => {
 
   it('shares the one indicator between overlapping calls: the first to finish hides it', async () => {
     const app = await startApp({ entry })
-    app.backend.hold('a').hold('b')
+    app.backend.hold(a).hold(b)
     getDataList('a', {}, 'GET')
     await app.advance(1000)
     getDataList('b', {}, 'GET')
     await app.advance(3000)
     expect(app.loading()).not.toBeNull()
-    app.backend.held('a').answer({ code: 1 })
+    app.backend.held(a).answer({ code: 1 })
     await app.flush()
     expect(app.loading()).toBeNull()
   })
 
   it('leaves up a toast that the callback shows, while still hiding the indicator', async () => {
     const app = await startApp({ entry })
-    app.backend.hold('QuestionError/index')
+    app.backend.hold(questionError)
     getDataList('QuestionError/index', {}, 'GET', () => alert('暂无错题'))
     await app.advance(3000)
     expect(app.loading()).not.toBeNull()
-    app.backend.held('QuestionError/index').answer({ code: 0, message: '暂无错题' })
+    app.backend.held(questionError).answer({ code: 0, message: '暂无错题' })
     await app.flush()
     expect(app.loading()).toBeNull()
     expect(app.toast()).toMatchObject({ title: '暂无错题', icon: 'none' })
@@ -100,12 +111,12 @@ describe('getDataList', () => {
   it('hides the masked indicator even when the callback throws', async () => {
     const app = await startApp({ entry })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    app.backend.hold('x')
+    app.backend.hold(x)
     getDataList('x', {}, 'GET', () => {
       throw new TypeError('bad answer')
     })
     await app.advance(3000)
-    app.backend.held('x').answer({ code: 1, data: null })
+    app.backend.held(x).answer({ code: 1, data: null })
     await app.flush()
     expect(app.loading()).toBeNull()
     expect(error).toHaveBeenCalledOnce()
@@ -114,11 +125,11 @@ describe('getDataList', () => {
 
   it('adds the stored uid under the JSON content type, and a caller’s own uid wins', async () => {
     const app = await startApp({ entry, store: { uid: 7 } })
-    app.backend.on('x', { code: 1 })
+    app.backend.on(x, { code: 1 })
     getDataList('x', { page: 2 }, 'POST')
     getDataList('x', { uid: 99 }, 'GET')
     await app.flush()
-    const [post, get] = app.backend.to('x')
+    const [post, get] = app.backend.to(x)
     expect(post).toMatchObject({ method: 'POST', kind: 'json', contentType: 'application/json', fields: { uid: 7, page: 2 } })
     expect(get.sent).toEqual({ uid: '99' })
     expect(get.url).toBe(`${apihost}/x?uid=99`)
@@ -126,7 +137,7 @@ describe('getDataList', () => {
 
   it('on code 103 drops token and openid, keeps uid, opens the sign-in page without backurl and still calls back', async () => {
     const app = await startApp({ entry, store: { uid: 7, token: 't', openid: 'o' } })
-    app.backend.on('x', { code: '103', message: '请登录' })
+    app.backend.on(x, { code: '103', message: '请登录' })
     const callback = vi.fn()
     getDataList('x', {}, 'GET', callback)
     await app.flush()
@@ -142,8 +153,8 @@ describe('getDataList', () => {
     'hands on an answer body %j without throwing',
     async (body) => {
       const app = await startApp({ entry, store: { uid: 7, token: 't' } })
-      if (typeof body === 'string') app.backend.onRaw('x', body)
-      else app.backend.on('x', body)
+      if (typeof body === 'string') app.backend.onRaw(x, body)
+      else app.backend.on(x, body)
       const callback = vi.fn()
       getDataList('x', {}, 'GET', callback)
       getData('x', {}, 'GET', callback)
@@ -159,18 +170,18 @@ describe('getDataList', () => {
 describe('getData', () => {
   it('sends the four empty legacy fields and the stored token; a caller’s token wins', async () => {
     const app = await startApp({ entry, store: { token: 'tk' } })
-    app.backend.on('x', { code: 1 })
+    app.backend.on(x, { code: 1 })
     getData('x', { cid: 3 }, 'GET')
     getData('x', { token: 'mine' }, 'POST')
     await app.flush()
-    const [first, second] = app.backend.to('x')
+    const [first, second] = app.backend.to(x)
     expect(first.sent).toEqual({ rawData: '', signature: '', token: 'tk', iv: '', encryptedData: '', cid: '3' })
     expect(second).toMatchObject({ kind: 'json', fields: { token: 'mine' } })
   })
 
   it.each([-3, '-3'])('on code %j wipes the store, opens no page and still calls back', async (code) => {
     const app = await startApp({ entry, store: { uid: 7, token: 'tk', logs: [1] } })
-    app.backend.on('x', { code })
+    app.backend.on(x, { code })
     const callback = vi.fn()
     getData('x', {}, 'GET', callback)
     await app.flush()
@@ -196,16 +207,16 @@ describe('promiseRequest', () => {
 
   it('puts GET fields in the query string', async () => {
     const app = await startApp({ entry })
-    app.backend.on('p', { code: 1 })
+    app.backend.on(p, { code: 1 })
     const answered = promiseRequest.get(`${apihost}/p`, { a: 1, b: '二' })
     await app.flush()
     await answered
-    expect(app.backend.last('p')?.url).toBe(`${apihost}/p?a=1&b=${encodeURIComponent('二')}`)
+    expect(app.backend.last(p)?.url).toBe(`${apihost}/p?a=1&b=${encodeURIComponent('二')}`)
   })
 
   it('after a transport failure shows "请求失败" for 1400 ms and never runs the continuation', async () => {
     const app = await startApp({ entry })
-    app.backend.fail('p')
+    app.backend.fail(p)
     const next = vi.fn()
     promiseRequest.post(`${apihost}/p`).then(next, next)
     await app.flush()
@@ -263,13 +274,13 @@ describe('checkSession', () => {
 describe('direct requests', () => {
   it('send exactly the given fields as JSON, GET unless told, and do nothing on a transport failure', async () => {
     const app = await startApp({ entry, store: { uid: 5, token: 't' } })
-    app.backend.fail('gone')
+    app.backend.fail(gone)
     const success = vi.fn()
     apiRequest('gone', { data: { a: 1 }, success })
     apiRequest('y', { method: 'POST', data: { b: 2 } })
     await app.flush()
-    expect(app.backend.last('gone')).toMatchObject({ method: 'GET', fields: { a: 1 } })
-    expect(app.backend.last('y')).toMatchObject({ method: 'POST', kind: 'json', sent: { b: 2 } })
+    expect(app.backend.last(gone)).toMatchObject({ method: 'GET', fields: { a: 1 } })
+    expect(app.backend.last(y)).toMatchObject({ method: 'POST', kind: 'json', sent: { b: 2 } })
     expect(success).not.toHaveBeenCalled()
     expect(app.toast()).toBeNull()
   })

@@ -11,10 +11,7 @@ export interface BootOptions {
 }
 
 export function installPageTable(): void {
-  installRoutes(
-    routeConfigs(),
-    tabBar.list.map((t) => t.pagePath),
-  )
+  installRoutes(routeConfigs())
 }
 
 export function bootApp(el: Element | string, opts: BootOptions = {}): { app: App; launched: Promise<void> } {

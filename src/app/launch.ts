@@ -2,28 +2,27 @@
  * The steps the app runs once per launch, one after another, none waiting for an answer:
  * switches, points check, WeChat open id, update check, launch log.
  */
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { hideTabBar } from '@/platform/window'
-import { redirectTo, switchTab } from '@/platform/router'
-import { showModal } from '@/platform/feedback'
-import { getUpdateManager } from '@/platform/update'
-import { wechat } from '@/platform/wechat'
-import { apiRequest } from './app'
+import {
+  getStorageSync,
+  getUpdateManager,
+  hideTabBar,
+  redirectTo,
+  setStorageSync,
+  showModal,
+  switchTab,
+  wechat,
+} from '@/platform'
+import { apiRequest } from './request'
 import { answerIs, codeIs, dataRecord } from './api'
+import { course } from './endpoints/course'
+import { user } from './endpoints/user'
+import { wechat as wechatEndpoints } from './endpoints/wechat'
+import type { AppSwitches, PointsState } from './endpoints'
 import { StorageKey } from './storageKeys'
 import { debugLog } from './log'
 
-export interface AppSwitches {
-  name?: string
-  user_agreement?: string
-  privacy_agreement?: string
-  appstatus?: number | string
-  status?: number | string
-  type?: number | string
-}
-
 function loadSwitches(): void {
-  apiRequest<AppSwitches>('course/wechatsub', {
+  apiRequest(course.wechatsub, {
     success(res) {
       const s = dataRecord<AppSwitches>(res.data)
       if (!s) return
@@ -31,24 +30,19 @@ function loadSwitches(): void {
       setStorageSync(StorageKey.appstatus, s.appstatus ?? '')
       if (codeIs(s.status, 1)) {
         hideTabBar()
-        switchTab({ url: '/pages/user/center/index' })
+        void switchTab({ url: '/pages/user/center/index' })
       }
     },
   })
 }
 
-interface PointsState {
-  realname?: string
-  integral_count?: number | string
-}
-
 function checkPoints(): void {
-  apiRequest<PointsState>('user/integral', {
+  apiRequest(user.integral, {
     data: { uid: getStorageSync(StorageKey.uid) },
     success(res) {
       const d = dataRecord<PointsState>(res.data)
       if (!answerIs(res.data, 1) || !d) return
-      if (!d.realname && Number(d.integral_count) > 50) redirectTo({ url: '/pages/login/bindmobile' })
+      if (!d.realname && Number(d.integral_count) > 50) void redirectTo({ url: '/pages/login/bindmobile' })
     },
   })
 }
@@ -62,10 +56,10 @@ function fetchOpenid(): void {
   wechat().login({
     success({ code }) {
       if (!code) return
-      apiRequest<{ openid?: string }>('wechat/onLogin', {
+      apiRequest(wechatEndpoints.onLogin, {
         data: { code, http_type: 'wechat' },
         success(res) {
-          const d = dataRecord<{ openid?: string }>(res.data)
+          const d = dataRecord<{ openid?: unknown }>(res.data)
           if (answerIs(res.data, 1) && d?.openid) setStorageSync(StorageKey.openid, d.openid)
         },
       })

@@ -1,10 +1,13 @@
 /**
  * Promise-returning requests with the form content type, for sign-in, registration and
  * password reset. On a transport failure "请求失败" shows and the promise never settles, so
- * the caller's continuation never runs.
+ * the caller's continuation never runs. An endpoint of the catalogue stands for
+ * `apihost` + "/" + its path and types the answer body.
  */
-import { showToast } from '@/platform/feedback'
-import { request, type Fields } from '@/platform/request'
+import { request, showToast, type Fields } from '@/platform'
+import type { ApiResponse } from './api'
+import type { Endpoint } from './endpoints/endpoint'
+import { apihost } from './settings'
 
 function send<T>(method: 'GET' | 'POST', url: string, data: Fields): Promise<T> {
   return new Promise<T>((resolve) => {
@@ -19,12 +22,18 @@ function send<T>(method: 'GET' | 'POST', url: string, data: Fields): Promise<T> 
   })
 }
 
-export function get<T = unknown>(url: string, data: Fields = {}): Promise<T> {
-  return send<T>('GET', url, data)
+const urlOf = (target: string | Endpoint): string => (typeof target === 'string' ? target : `${apihost}/${target.path}`)
+
+export function get<A, F extends object>(endpoint: Endpoint<string, F, A>, data?: F): Promise<ApiResponse<A>>
+export function get<T = unknown>(url: string, data?: Fields): Promise<T>
+export function get(target: string | Endpoint, data: object = {}): Promise<unknown> {
+  return send('GET', urlOf(target), data as Fields)
 }
 
-export function post<T = unknown>(url: string, data: Fields = {}): Promise<T> {
-  return send<T>('POST', url, data)
+export function post<A, F extends object>(endpoint: Endpoint<string, F, A>, data?: F): Promise<ApiResponse<A>>
+export function post<T = unknown>(url: string, data?: Fields): Promise<T>
+export function post(target: string | Endpoint, data: object = {}): Promise<unknown> {
+  return send('POST', urlOf(target), data as Fields)
 }
 
 export default { get, post }

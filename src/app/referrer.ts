@@ -2,8 +2,9 @@
  * Referrer binding: a shared link's `admin_uid` is kept, and a signed-in user is bound to the
  * referrer at the backend. The answer is not read; a failure is simply forgotten.
  */
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { apiRequest } from './app'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { apiRequest } from './request'
+import { user } from './endpoints/user'
 import { StorageKey } from './storageKeys'
 
 /** Keeps the referrer of a shared link; a later link overwrites it. */
@@ -20,7 +21,7 @@ export function bindReferrer(...given: [adminid?: unknown]): void {
   const uid = getStorageSync(StorageKey.uid)
   if (uid === '') return
   const adminid = given.length > 0 ? given[0] : getStorageSync(StorageKey.adminUid)
-  const data: Record<string, unknown> = { uid }
+  const data: { uid: unknown; adminid?: unknown } = { uid }
   if (adminid !== undefined && adminid !== null && adminid !== '') data.adminid = adminid
-  apiRequest('user/addAdminPid', { method: 'POST', data })
+  apiRequest(user.addAdminPid, { method: 'POST', data })
 }

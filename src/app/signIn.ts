@@ -1,15 +1,9 @@
 /** What the sign-ins (`user/Applogin`, `wechat/phonelogin`) answer, and what the app keeps of it. */
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform'
+import type { SignInResult } from './endpoints/user'
 import { StorageKey } from './storageKeys'
 
-export interface SignInResult {
-  token?: unknown
-  uid?: unknown
-  is_register?: unknown
-  /** the registration bonus, kept as `reg_bp` */
-  integral?: unknown
-  question_id?: unknown
-}
+export type { SignInResult }
 
 /** An answer counts as a sign-in only when its `data` is a record that names a user. */
 export function signInResultOf(data: Record<string, unknown> | null): SignInResult | null {

@@ -3,7 +3,7 @@
  * box (`isHide` true — the name reads inverted) for 3000 ms. Every call starts its own timer and
  * none is cancelled, so an earlier timer may hide a later text early.
  */
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages } from '@/platform'
 
 export interface ToastPannelFields {
   isHide: boolean

@@ -3,8 +3,9 @@
  * page fields, the life-cycle hooks, and handlers that other pages can reach through
  * getCurrentPages().
  */
-import { getCurrentInstance, inject, onBeforeMount, onMounted, onUnmounted, reactive, type InjectionKey } from 'vue'
-import { attachPage, fireHook, handleOf, setData as mergeData, type HookName, type PageEntry, type PageHandle } from './router'
+import { getCurrentInstance, inject, onBeforeMount, onMounted, onUnmounted, type InjectionKey } from 'vue'
+import { attachPage, fireHook, HOOK_NAMES, newEntry, type AnyFn, type HookName, type PageEntry } from './router/lifecycle'
+import { handleOf, mergeFields, type PageHandle } from './router/handles'
 import type { Query } from './query'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -28,9 +29,6 @@ export interface PageHooks {
   onShareTimeline?: () => ShareContent | void
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyFn = (...args: any[]) => any
-
 export interface PageDefinition<D extends object, M extends Record<string, AnyFn>> extends PageHooks {
   data: D
   /** handlers that other pages may call through getCurrentPages() */
@@ -39,7 +37,10 @@ export interface PageDefinition<D extends object, M extends Record<string, AnyFn
 
 export interface PageContext<D extends object> {
   data: D
-  setData(patch: Partial<D> | Record<string, unknown>, cb?: () => void): void
+  /** merges page fields at once, by name */
+  setData(patch: Partial<D>, cb?: () => void): void
+  /** merges by path: "list[2]" or "a.b[1].c"; missing steps are created as records */
+  setPaths(patch: Record<string, unknown>, cb?: () => void): void
   readonly route: string
   readonly options: Query
   /** this page as getCurrentPages() shows it */
@@ -48,45 +49,17 @@ export interface PageContext<D extends object> {
   readonly unloaded: boolean
 }
 
-const HOOK_NAMES: HookName[] = [
-  'onLoad',
-  'onShow',
-  'onReady',
-  'onHide',
-  'onUnload',
-  'onPullDownRefresh',
-  'onReachBottom',
-  'onPageScroll',
-  'onShareAppMessage',
-  'onShareTimeline',
-]
-
 /** A page rendered outside the stack (a component preview or a unit test) gets a detached entry. */
 function detachedEntry(): PageEntry {
-  return {
-    id: 0,
+  const config = {
     route: '',
-    options: {},
-    queryText: '',
-    config: {
-      route: '',
-      title: '',
-      enablePullDownRefresh: false,
-      onReachBottomDistance: 50,
-      isTab: false,
-      load: async () => ({}),
-    },
-    component: {},
-    data: reactive({}),
-    methods: {},
-    title: { value: '' } as PageEntry['title'],
-    refreshing: { value: false } as PageEntry['refreshing'],
-    alive: true,
-    shown: false,
-    scrollTop: 0,
-    hooks: {},
-    pending: [],
+    title: '',
+    enablePullDownRefresh: false,
+    onReachBottomDistance: 50,
+    isTab: false,
+    load: async () => ({}),
   }
+  return newEntry(0, config, { route: '', options: {}, queryText: '' }, {})
 }
 
 export function currentPageEntry(): PageEntry | null {
@@ -111,7 +84,8 @@ export function definePage<D extends object, M extends Record<string, AnyFn> = R
   onMounted(() => fireHook(entry, 'onReady'))
   const ctx: PageContext<D> = {
     data,
-    setData: (patch, cb) => mergeData(entry.data, patch as Record<string, unknown>, cb),
+    setData: (patch, cb) => mergeFields(entry.data, patch, cb),
+    setPaths: (patch, cb) => mergeFields(entry.data, patch, cb),
     get route() {
       return entry.route
     },

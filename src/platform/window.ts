@@ -1,7 +1,5 @@
 /** The window of the current page: its title, the tab bar, pull-down refresh, scrolling. */
-import { shell, stack, tabPages, topPage } from './router'
-
-export const DEFAULT_TITLE = 'Tovira云课堂'
+import { shell, stack, tabPages, topPage } from './router/stack'
 
 export function setNavigationBarTitle(opts: { title: string; success?: () => void; complete?: () => void }): void {
   const top = topPage()

@@ -4,9 +4,8 @@
  * first page can show it; pages that only want the keys gone run it silently.
  */
 import { nextTick, reactive, toRef, type Ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { codeIs } from '@/app/api'
-import { StorageKey } from '@/app/storageKeys'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { codeIs, StorageKey } from '@/app'
 
 export const POPOVER_MS = 3000
 

@@ -1,5 +1,5 @@
 /** The profile form's rules, shared by profile completion and the settings' profile page. */
-import { showModal } from '@/platform/feedback'
+import { showModal } from '@/platform'
 
 export const CLASS_NAMES = ['一班', '二班', '三班', '四班', '五班'] as const
 export const CLASS_PLACEHOLDER = '班级'

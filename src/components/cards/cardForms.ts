@@ -2,10 +2,8 @@
  * What each form of the three cards shows and where a tap leads. A page names its form; the
  * card looks the rest up here, so one card serves every list.
  */
-import { codeIs } from '@/app/api'
-import { largeCount } from '@/app/filters'
-import { hostUrl } from '@/app/settings'
-import { buildAddress } from '@/platform/query'
+import { codeIs, largeCount, hostUrl } from '@/app'
+import { buildAddress, type Address } from '@/platform'
 import type { CourseSummary, LiveSummary, PackageSummary } from './summaries'
 
 // ---------------------------------------------------------------- shared rules
@@ -265,7 +263,7 @@ export function courseLines(course: CourseSummary, form: CourseCardForm): string
 }
 
 /** Where a tap on the card leads: the audio course page for `goods_type` 2, else the video course page. */
-export function courseTarget(course: CourseSummary, form: CourseCardForm): string {
+export function courseTarget(course: CourseSummary, form: CourseCardForm): Address {
   const rule = COURSE_FORMS[form].tap
   const cid = rule === 'videoByFid' ? course.fid : course.cid
   const audio = rule === 'byGoodsType' && codeIs(course.goods_type, 2)
@@ -304,7 +302,7 @@ export function packageStrips(pkg: PackageSummary): string[] {
 }
 
 /** The package page, with `type` 1 from the bought packages; the checkout's card opens nothing. */
-export function packageTarget(pkg: PackageSummary, form: PackageCardForm): string | null {
+export function packageTarget(pkg: PackageSummary, form: PackageCardForm): Address | null {
   if (form === 'checkout') return null
   return buildAddress('pages/course/package_detail', form === 'bought' ? { id: pkg.id, type: 1 } : { id: pkg.id })
 }
@@ -360,6 +358,6 @@ export function livePriceLabel(live: LiveSummary, form: LiveCardForm): string {
 }
 
 /** Live lessons have no page in this app: the address is not in the page table and opens nothing. */
-export function liveTarget(live: LiveSummary): string {
-  return '/pages/live/detail?id=' + text(live.id)
+export function liveTarget(live: LiveSummary): Address {
+  return `/pages/live/detail?id=${text(live.id)}`
 }

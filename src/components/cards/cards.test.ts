@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import * as router from '@/platform/router'
+import * as platform from '@/platform'
 import CourseCard from './CourseCard.vue'
 import PackageCard from './PackageCard.vue'
 import LiveCard from './LiveCard.vue'
@@ -100,7 +100,7 @@ describe('CourseCard', () => {
     ['favourite', { fid: 8, goods_type: 2 }, '/pages/course/detail?cid=8'],
     ['home', { goods_type: 1 }, '/pages/course/detail?cid='],
   ])('%s form tap on %j opens %s', async (form, course, url) => {
-    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue()
     await mount(CourseCard, { props: { course, form } }).trigger('click')
     expect(nav).toHaveBeenCalledWith({ url })
   })
@@ -145,7 +145,7 @@ describe('PackageCard', () => {
   })
 
   it('the checkout shows the list price and opens nothing; the bought form adds type 1', async () => {
-    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue()
     const checkout = mount(PackageCard, { props: { pkg, form: 'checkout', listPrice: '120.00' } })
     expect(checkout.find('.courses').text()).toBe('￥120.00')
     await checkout.trigger('click')

@@ -2,12 +2,9 @@
  * What the sign-in, registration and password-reset forms share: the first refused check wins,
  * every message is a toast without icon, and the requests go out form-encoded.
  */
-import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
-import type { Fields } from '@/platform/request'
-import promiseRequest from '@/app/promiseRequest'
-import { apihost } from '@/app/settings'
-import { answerIs, messageOf } from '@/app/api'
+import { showToast, navigateTo } from '@/platform'
+import { promiseRequest, answerIs, messageOf } from '@/app'
+import type { Endpoint } from '@/app/endpoints'
 
 /** A check of the form: when `refused` holds, `text` is shown and nothing is sent. */
 export type Check = readonly [refused: boolean, text: string]
@@ -21,22 +18,22 @@ function firstRefusal(checks: readonly Check[]): string | null {
   return checks.find(([refused]) => refused)?.[1] ?? null
 }
 
-function postAccount(path: string, fields: Fields): Promise<unknown> {
-  return promiseRequest.post(`${apihost}/${path}`, fields)
-}
-
 /**
  * Runs the checks in order; when all pass, sends the form and shows the server's `message`.
  * Resolves with the answer body when it was sent and answered, else never (a refusal or a
  * transport failure leaves the caller's continuation unrun).
  */
-export function submitForm(checks: readonly Check[], path: string, fields: () => Fields): Promise<unknown> {
+export function submitForm<F extends object>(
+  checks: readonly Check[],
+  endpoint: Endpoint<string, F, unknown>,
+  fields: () => F,
+): Promise<unknown> {
   const refusal = firstRefusal(checks)
   if (refusal !== null) {
     say(refusal)
     return new Promise(() => {})
   }
-  return postAccount(path, fields()).then((body) => {
+  return promiseRequest.post(endpoint, fields()).then((body) => {
     say(messageOf(body))
     return body
   })

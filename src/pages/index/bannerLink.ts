@@ -2,15 +2,14 @@
  * The banner router: where a tap on a home banner leads, by the banner's target kind. A
  * banner whose condition fails, or of an unknown kind, opens nothing.
  */
-import { buildAddress } from '@/platform/query'
-import { navigateTo } from '@/platform/router'
+import { buildAddress, navigateTo, type Address } from '@/platform'
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
 /** The address a banner opens, or null. */
-export function bannerAddress(type: unknown, id: unknown, link: unknown): string | null {
+export function bannerAddress(type: unknown, id: unknown, link: unknown): Address | null {
   switch (type) {
     case 'course':
       return present(id) ? buildAddress('pages/course/detail', { cid: id }) : null

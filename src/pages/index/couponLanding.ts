@@ -4,26 +4,24 @@
  * `show_cid` carries the pending landing (1) from one show of the home tab to the next until
  * it is done (2); the checkout also stores 2 once a bought coupon is paid.
  */
-import { alert, apihost, apiRequest } from '@/app/app'
-import { answerIs, codeIs, dataRecord, messageOf, textOf } from '@/app/api'
-import promiseRequest from '@/app/promiseRequest'
-import { StorageKey } from '@/app/storageKeys'
+import { couponcode, type Coupon } from '@/app/endpoints'
+import { alert, apiRequest, answerIs, codeIs, dataRecord, messageOf, textOf, promiseRequest, StorageKey } from '@/app'
 import { isAboveZero, isZeroLoose } from '@/components/cards/cardForms'
-import { hideLoading, showLoading, showModal } from '@/platform/feedback'
-import type { Query } from '@/platform/query'
-import { buildAddress } from '@/platform/query'
-import { navigateTo } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { hideTabBar, showTabBar } from '@/platform/window'
+import {
+  hideLoading,
+  showLoading,
+  showModal,
+  type Query,
+  buildAddress,
+  navigateTo,
+  getStorageSync,
+  setStorageSync,
+  hideTabBar,
+  showTabBar,
+} from '@/platform'
 
 /** The coupon fields the overlay reads. */
-export interface CouponOffer {
-  discount?: unknown
-  money_m?: unknown
-  coupon_type?: unknown
-  item_name?: unknown
-  [field: string]: unknown
-}
+export type CouponOffer = Coupon
 
 /** The landing's fields on the home page. */
 export interface CouponLandingFields {
@@ -92,7 +90,7 @@ export function useCouponLanding(page: { data: object }): CouponLanding {
 
   function check(): void {
     showLoading({ title: '加载中', mask: true })
-    void promiseRequest.get(apihost + '/couponcode/iscode', { id: d.cid }).then((body) => {
+    void promiseRequest.get(couponcode.iscode, { id: d.cid }).then((body) => {
       hideLoading()
       if (answerIs(body, -1)) {
         alert(messageOf(body))
@@ -107,7 +105,7 @@ export function useCouponLanding(page: { data: object }): CouponLanding {
   }
 
   function confirm(): void {
-    apiRequest('couponcode/upcode', {
+    apiRequest(couponcode.upcode, {
       data: { id: d.cid, uid: getStorageSync(StorageKey.uid) },
       success(res) {
         const body = res.data

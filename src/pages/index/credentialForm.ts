@@ -2,6 +2,7 @@
  * Registration and password reset are one form with different words: the phone number, a
  * password typed twice and an SMS code. This table holds where they differ.
  */
+import { user } from '@/app/endpoints'
 import { type Check, isPhoneLength, openSignInAfter, submitForm } from './accountForm'
 import { useSmsCountdown, type SmsCountdown } from './useSmsCountdown'
 
@@ -16,7 +17,7 @@ export interface CredentialFields {
 }
 
 export interface CredentialVariant {
-  path: 'user/Appzhuce' | 'user/AppupM'
+  endpoint: typeof user.appzhuce | typeof user.appupM
   status: 1 | 2
   phonePlaceholder: string
   passwordPlaceholder: string
@@ -29,7 +30,7 @@ export interface CredentialVariant {
 }
 
 export const REGISTRATION: CredentialVariant = {
-  path: 'user/Appzhuce',
+  endpoint: user.appzhuce,
   status: 1,
   phonePlaceholder: '手机号',
   passwordPlaceholder: '登录密码',
@@ -41,7 +42,7 @@ export const REGISTRATION: CredentialVariant = {
 }
 
 export const PASSWORD_RESET: CredentialVariant = {
-  path: 'user/AppupM',
+  endpoint: user.appupM,
   status: 2,
   phonePlaceholder: '请输入手机号',
   passwordPlaceholder: '请输入新密码',
@@ -84,8 +85,8 @@ export function useCredentialForm(form: CredentialFields, variant: CredentialVar
       [form.password !== form.password2, '两次输入的密码不一样'],
       [form.code.length !== 6, variant.badCode],
     ]
-    void submitForm(checks, variant.path, () => ({ phone: form.phone, password: form.password, code: form.code })).then((body) =>
-      openSignInAfter(body, variant.signInDelayMs),
+    void submitForm(checks, variant.endpoint, () => ({ phone: form.phone, password: form.password, code: form.code })).then(
+      (body) => openSignInAfter(body, variant.signInDelayMs),
     )
   }
 

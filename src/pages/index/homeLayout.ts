@@ -3,70 +3,34 @@
  * plus three records. One decoder for every page that draws it; it never throws on a bad
  * answer and never changes the answer it is given.
  */
-import { codeIs, isRecord, textOf } from '@/app/api'
-import { hostUrl } from '@/app/settings'
+import { codeIs, isRecord, textOf, hostUrl } from '@/app'
+import type { Address } from '@/platform'
 import { escape2Html } from '@/components/RichText/escape2Html'
-import type { CourseSummary, LiveSummary, PackageSummary } from '@/components/cards/summaries'
+import type {
+  BannerItem,
+  HomeSwitches,
+  CourseListContent,
+  CourseSummary,
+  HomeBlock,
+  HomeLayout,
+  LiveListContent,
+  LiveSummary,
+  PackageSummary,
+} from '@/app/endpoints'
+
+export type { BannerItem, HomeBlock, HomeLayout, HomeSwitches, Notice } from '@/app/endpoints'
 
 export type BlockTypeName = 'banner' | 'search' | 'courselist' | 'text' | 'package' | 'navlist' | 'livelist' | 'border'
-
-export interface BannerItem {
-  /** a course or package id */
-  id?: number | string
-  /** only tested for being the empty text */
-  link?: string
-  /** "course", "package", "allcourse", "allpackage" or "vip" */
-  type?: string
-  img?: string
-}
-
-export interface HomeSwitches {
-  is_live?: number | string
-  is_testitemshop?: number | string
-}
-
-export interface HomeBlock {
-  type?: number | string
-  content?: unknown
-  show?: unknown
-  title?: string
-  show_more?: unknown
-  package_list?: PackageSummary[]
-  package_id?: unknown[]
-}
-
-export interface HomeLayout {
-  [key: string]: unknown
-  config?: { sitename?: string }
-  is_mini_customer?: unknown
-  showSwitch?: HomeSwitches
-}
-
-/** One system notice of the ticker (`user/message` type 2). */
-export interface Notice {
-  id?: number | string
-  title?: string
-  create_time?: string
-  /** 0 = unread */
-  isread?: number | string
-}
 
 /** A banner block's items, carrying the block's `show` (1 = plain swiper). */
 export type BannerEntry = BannerItem[] & { show?: unknown }
 
-export interface CourseListEntry {
-  title?: string
-  show_more?: unknown
-  course_list?: CourseSummary[]
+export interface CourseListEntry extends CourseListContent {
   /** 1 = one course a row */
   show?: unknown
 }
 
-export interface LiveListEntry {
-  title?: string
-  show_more?: unknown
-  live_list?: LiveSummary[]
-}
+export type LiveListEntry = LiveListContent
 
 export interface PackageEntry {
   title?: string
@@ -223,6 +187,13 @@ export function blockView(entry: HomeEntry, name: BlockTypeName): BlockView {
       return { kind: name }
   }
 }
+
+/** Where the "更多" of a list block leads: the whole list of its kind. */
+export const MORE_ROUTES = {
+  courselist: '/pages/course/course_list',
+  package: '/pages/course/package_list',
+  livelist: '/pages/live/list',
+} as const satisfies Record<'courselist' | 'package' | 'livelist', Address>
 
 /** Every block of the decoded fields, in block order. */
 export function blockViews(dataArr: readonly HomeEntry[], typeArr: readonly BlockTypeName[]): BlockView[] {

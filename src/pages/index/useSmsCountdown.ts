@@ -3,8 +3,9 @@
  * with the request, blocks a second request while it runs, and stops when the page goes.
  */
 import { computed, type ComputedRef } from 'vue'
-import { usePageHook } from '@/platform/page'
-import { answerIs } from '@/app/api'
+import { usePageHook } from '@/platform'
+import { answerIs } from '@/app'
+import { user } from '@/app/endpoints'
 import { isPhoneLength, say, submitForm } from './accountForm'
 
 export const COUNTDOWN_SECONDS = 60
@@ -61,7 +62,7 @@ export function useSmsCountdown(form: SmsCodeForm, opts: SmsCodeOptions): SmsCou
     }
     if (form.second > 0) return
     start()
-    void submitForm([], 'user/SendcodeTx', () => ({ phone: form.phone, type: 'center', status: opts.status })).then((body) => {
+    void submitForm([], user.sendcodeTx, () => ({ phone: form.phone, type: 'center', status: opts.status })).then((body) => {
       if (opts.endOnRefusal && answerIs(body, -1)) stop()
     })
   }

@@ -17,7 +17,6 @@ beforeEach(async () => {
       isTab: route === 'tab/a',
       load: async () => page,
     })),
-    ['tab/a'],
   )
   cleanups.push(syncAddressBar(), installBackKey())
   await launch('/tab/a', '/tab/a')

@@ -1,16 +1,16 @@
-export interface TabBarItem {
-  pagePath: string
+export interface TabBarItem<R extends string = string> {
+  pagePath: R
   text: string
   iconPath: string
   selectedIconPath: string
 }
 
-export interface TabBarConfig {
+export interface TabBarConfig<R extends string = string> {
   color: string
   selectedColor: string
   backgroundColor: string
   borderStyle: 'black' | 'white'
-  list: TabBarItem[]
+  list: readonly TabBarItem<R>[]
 }
 
 export interface WindowConfig {

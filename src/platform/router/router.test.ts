@@ -1,8 +1,8 @@
 /* eslint-disable vue/one-component-per-file */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
-import AppShell from './shell/AppShell.vue'
-import { definePage, usePageHook } from './page'
+import AppShell from '../shell/AppShell.vue'
+import { definePage, usePageHook } from '../page'
 import {
   getCurrentPages,
   installRoutes,
@@ -16,10 +16,10 @@ import {
   setAppVisible,
   stack,
   switchTab,
-} from './router'
-import { pageScrollTo, setNavigationBarTitle, stopPullDownRefresh } from './window'
-import { useWeChat } from './wechat'
-import { FakeWeChat } from '../../tests/fakeWeChat'
+} from '.'
+import { pageScrollTo, setNavigationBarTitle, stopPullDownRefresh } from '../window'
+import { useWeChat } from '../wechat'
+import { FakeWeChat } from '../../../tests/fakeWeChat'
 
 const log: string[] = []
 
@@ -98,7 +98,6 @@ beforeEach(async () => {
       isTab: route.startsWith('tab/'),
       load: async () => (special[route] ?? pageComponent)(route),
     })),
-    ['tab/a', 'tab/b'],
   )
   root = document.createElement('div')
   document.body.appendChild(root)

@@ -3,120 +3,40 @@
  * pages stay alive once opened, and the life-cycle hooks fire in the platform's order.
  * The route table is handed in by the app at boot; this module knows no page.
  */
-import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { parseAddress, type Query } from './query'
+import { reactive, shallowReactive, type Component } from 'vue'
+import { parseAddress, type Query } from '../query'
+import { deliver, newEntry, type PageEntry, type RouteConfig } from './lifecycle'
 
-export interface RouteConfig {
-  route: string
-  /** window title; " " and "" are titles too */
-  title: string
-  enablePullDownRefresh: boolean
-  onReachBottomDistance: number
-  isTab: boolean
-  disableScroll?: boolean
-  load: () => Promise<Component>
+export interface NavOptions<Url extends string = string> {
+  url: Url
+  success?: () => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
 }
 
-export type HookName =
-  | 'onLoad'
-  | 'onShow'
-  | 'onReady'
-  | 'onHide'
-  | 'onUnload'
-  | 'onPullDownRefresh'
-  | 'onReachBottom'
-  | 'onPageScroll'
-  | 'onShareAppMessage'
-  | 'onShareTimeline'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyFn = (...args: any[]) => any
-
-type LifeEvent = { name: 'onLoad'; query: Query } | { name: 'onShow' | 'onHide' | 'onUnload' }
-
-export interface PageEntry {
-  id: number
-  route: string
-  /** the query exactly as it stood in the address */
-  options: Query
-  queryText: string
-  config: RouteConfig
-  component: Component
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: Record<string, any>
-  methods: Record<string, AnyFn>
-  title: Ref<string>
-  refreshing: Ref<boolean>
-  alive: boolean
-  shown: boolean
-  scrollTop: number
-  hooks: Partial<Record<HookName, AnyFn[]>>
-  /** life events that came before the page's component was set up */
-  pending: LifeEvent[] | null
-}
-
-export interface NavOptions {
-  url: string
+export interface BackOptions {
+  delta?: number
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
 }
 
 export const routes = new Map<string, RouteConfig>()
-export const tabRoutes: string[] = []
 
 export const stack = shallowReactive<PageEntry[]>([])
 /** tab pages opened so far, kept alive across tab switches */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
-export const shell = reactive({ tabBarHidden: false, appVisible: true, entryRoute: '' })
+export const shell = reactive({ tabBarHidden: false, appVisible: true })
 
 let nextId = 1
 
-export function installRoutes(list: RouteConfig[], tabs: string[]): void {
+export function installRoutes(list: RouteConfig[]): void {
   routes.clear()
   for (const r of list) routes.set(r.route, r)
-  tabRoutes.splice(0, tabRoutes.length, ...tabs)
 }
 
 export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
-}
-
-// ---------------------------------------------------------------- life cycle
-
-function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown {
-  let result: unknown
-  for (const fn of entry.hooks[name] ?? []) {
-    try {
-      const r = fn(...args)
-      if (r !== undefined) result = r
-    } catch (e) {
-      // A fault in one page must not stop the stack from moving.
-      console.error(`[page ${entry.route}] ${name} failed`, e)
-    }
-  }
-  return result
-}
-
-function deliver(entry: PageEntry, ev: LifeEvent): void {
-  if (entry.pending) {
-    entry.pending.push(ev)
-    return
-  }
-  if (ev.name === 'onLoad') callHooks(entry, 'onLoad', ev.query)
-  else callHooks(entry, ev.name)
-}
-
-/** Called by the page once its hooks are registered: replays what came before. */
-export function attachPage(entry: PageEntry): void {
-  const queued = entry.pending ?? []
-  entry.pending = null
-  for (const ev of queued) deliver(entry, ev)
-}
-
-export function fireHook(entry: PageEntry | undefined, name: HookName, ...args: unknown[]): unknown {
-  if (!entry || !entry.alive || entry.pending) return undefined
-  return callHooks(entry, name, ...args)
 }
 
 function show(entry: PageEntry): void {
@@ -131,6 +51,7 @@ function hide(entry: PageEntry): void {
   deliver(entry, { name: 'onHide' })
 }
 
+/** Ends a page; a tab page ended this way is opened afresh by the next switch. */
 function unload(entry: PageEntry): void {
   if (!entry.alive) return
   entry.shown = false
@@ -142,24 +63,8 @@ function unload(entry: PageEntry): void {
 async function createEntry(route: string, options: Query, queryText: string): Promise<PageEntry> {
   const config = routes.get(route) as RouteConfig
   const loaded = await config.load()
-  const component = markRaw((loaded as { default?: Component }).default ?? (loaded as Component))
-  const entry: PageEntry = {
-    id: nextId++,
-    route,
-    options,
-    queryText,
-    config,
-    component,
-    data: reactive({}),
-    methods: {},
-    title: ref(config.title),
-    refreshing: ref(false),
-    alive: true,
-    shown: false,
-    scrollTop: 0,
-    hooks: shallowReactive<PageEntry['hooks']>({}),
-    pending: [],
-  }
+  const component = (loaded as { default?: Component }).default ?? (loaded as Component)
+  const entry = newEntry(nextId++, config, { route, options, queryText }, component)
   deliver(entry, { name: 'onLoad', query: options })
   return entry
 }
@@ -246,11 +151,7 @@ export function redirectTo(opts: NavOptions): Promise<void> {
     if (typeof target === 'string') return target
     const entry = await createEntry(target.route, target.options, target.queryText)
     const top = stack.pop()
-    if (top) {
-      unload(top)
-      // a replaced tab page is opened afresh by the next switch
-      if (top.config.isTab) tabPages.delete(top.route)
-    }
+    if (top) unload(top)
     stack.push(entry)
     show(entry)
     return null
@@ -294,9 +195,7 @@ export function reLaunch(opts: NavOptions): Promise<void> {
   })
 }
 
-export function navigateBack(
-  opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void } = {},
-): Promise<void> {
+export function navigateBack(opts: BackOptions = {}): Promise<void> {
   return run('navigateBack', opts, async () => {
     if (stack.length <= 1) return 'cannot navigate back at first page.'
     const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
@@ -314,7 +213,6 @@ export function navigateBack(
 export function launch(url: string, fallback: string): Promise<void> {
   const { route } = parseAddress(url)
   const address = routes.has(route) ? url : fallback
-  shell.entryRoute = parseAddress(address).route
   return run('launch', {}, async () => {
     const target = parseAddress(address)
     const entry = await createEntry(target.route, target.query, target.queryText)
@@ -342,81 +240,11 @@ export function setAppVisible(visible: boolean): void {
   }
 }
 
-// ---------------------------------------------------------------- pages seen from outside
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- page fields and handlers are the pages' own */
-export type PageHandle = {
-  route: string
-  options: Query
-  data: Record<string, any>
-  setData: (patch: Record<string, unknown>, cb?: () => void) => void
-} & Record<string, any>
-/* eslint-enable @typescript-eslint/no-explicit-any */
-
-const handles = new WeakMap<PageEntry, PageHandle>()
-
-/** The page as other pages see it: one object per page, so pages can be told apart by identity. */
-export function handleOf(entry: PageEntry): PageHandle {
-  let handle = handles.get(entry)
-  if (!handle) {
-    const h = {
-      get route() {
-        return entry.route
-      },
-      get options() {
-        return entry.options
-      },
-      get data() {
-        return entry.data
-      },
-      setData: (patch: Record<string, unknown>, cb?: () => void) => setData(entry.data, patch, cb),
-    } as PageHandle
-    // handlers are looked up live, so one exposed after load is seen too
-    handle = new Proxy(h, {
-      get(target, key, receiver) {
-        if (typeof key === 'string' && !(key in target) && key in entry.methods) return entry.methods[key]
-        return Reflect.get(target, key, receiver)
-      },
-    })
-    handles.set(entry, handle)
-  }
-  return handle
-}
-
-export function getCurrentPages(): PageHandle[] {
-  return stack.map(handleOf)
-}
-
-// ---------------------------------------------------------------- page fields
-
-const PATH = /[^.[\]]+/g
-
-/**
- * Merges fields into page data at once: keys are field names, "list[2]" or dotted paths
- * ("a.b[1].c"). Missing steps on the way are created as records.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function setData(data: Record<string, any>, patch: Record<string, unknown>, cb?: () => void): void {
-  for (const [key, value] of Object.entries(patch)) {
-    const steps = key.match(PATH) ?? [key]
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    let target: any = data
-    for (let i = 0; i < steps.length - 1; i++) {
-      const step = steps[i]
-      if (target[step] === null || typeof target[step] !== 'object') target[step] = /^\d+$/.test(steps[i + 1]) ? [] : {}
-      target = target[step]
-    }
-    target[steps[steps.length - 1]] = value
-  }
-  if (cb) queueMicrotask(cb)
-}
-
 /** Clears the stack without hooks; for tests that start afresh. */
 export function resetRouter(): void {
   stack.splice(0)
   tabPages.clear()
   shell.tabBarHidden = false
   shell.appVisible = true
-  shell.entryRoute = ''
   chain = Promise.resolve()
 }

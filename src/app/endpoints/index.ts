@@ -1,0 +1,41 @@
+/**
+ * The endpoint catalogue: one module per backend area (controller), naming each endpoint's
+ * path, method, fields and answer. Pages, the test harness's fake backend and the demo backend
+ * take paths and types from here instead of writing them again.
+ *
+ * To add an area:
+ *   1. write src/app/endpoints/<area>.ts:
+ *        export const order = {
+ *          add: endpoint('order/add', 'POST').takes<{ uid: unknown; cid: unknown }>().answers<OrderAddResult>(),
+ *        }
+ *      with the answer types beside it (import nothing but this folder's modules);
+ *   2. list it in `areas` below and re-export it;
+ *   3. call it: `getData(order.add, fields, 'POST', (res) => …)`, `backend.on(order.add, {...})`,
+ *      and in demo-server/controllers/<area>.ts `controller(order, { add: (req) => ok(...) })`.
+ */
+import { couponcode } from './couponcode'
+import { course } from './course'
+import { home } from './home'
+import { integral } from './integral'
+import { rebate } from './rebate'
+import { statistics } from './statistics'
+import { user } from './user'
+import { wechat } from './wechat'
+
+export const areas = { couponcode, course, home, integral, rebate, statistics, user, wechat }
+
+type Areas = typeof areas
+/** Every endpoint of the catalogue. */
+export type AnyEndpoint = { [A in keyof Areas]: Areas[A][keyof Areas[A]] }[keyof Areas]
+/** The path of every endpoint of the catalogue, e.g. "index/Customindex". */
+export type EndpointPath = AnyEndpoint['path']
+
+export { couponcode, course, home, integral, rebate, statistics, user, wechat }
+export { endpoint, type AnswerOf, type Endpoint, type FieldsOf, type HttpMethod, type NoFields } from './endpoint'
+export type * from './summaries'
+export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches, LiveListContent } from './home'
+export type { MemberProfile, Notice, PointsState, SignInResult } from './user'
+export type { BindState } from './wechat'
+export type { AppSwitches } from './course'
+export type { Coupon } from './couponcode'
+export type { SignResult } from './integral'

@@ -1,0 +1,67 @@
+/** The backend's `user` controller: sign-in, registration, password reset, profile, notices. */
+import { endpoint } from './endpoint'
+
+/** What a sign-in answers (`user/Applogin`, `wechat/phonelogin`). */
+export interface SignInResult {
+  token?: unknown
+  uid?: unknown
+  is_register?: unknown
+  /** the registration bonus, kept as `reg_bp` */
+  integral?: unknown
+  question_id?: unknown
+}
+
+/** One system notice (`user/message` type 2). */
+export interface Notice {
+  id?: number | string
+  title?: string
+  create_time?: string
+  /** 0 = unread */
+  isread?: number | string
+}
+
+export interface MemberProfile {
+  realname?: unknown
+  mobile?: unknown
+  school?: unknown
+  major?: unknown
+  grade?: unknown
+  class?: unknown
+  face?: unknown
+  /** the points balance, in the user centre */
+  now_integral?: unknown
+}
+
+export interface PointsState {
+  realname?: string
+  integral_count?: number | string
+}
+
+interface Credentials {
+  phone: string
+  password: string
+  code: string
+}
+
+export const user = {
+  applogin: endpoint('user/Applogin', 'POST').takes<{ phone: string; password: string }>().answers<SignInResult>(),
+  /** `status` 1 registration, 2 password reset */
+  sendcodeTx: endpoint('user/SendcodeTx', 'POST').takes<{ phone: string; type: 'center'; status: 1 | 2 }>(),
+  appzhuce: endpoint('user/Appzhuce', 'POST').takes<Credentials>(),
+  appupM: endpoint('user/AppupM', 'POST').takes<Credentials>(),
+  integral: endpoint('user/integral', 'GET').takes<{ uid: unknown }>().answers<PointsState>(),
+  message: endpoint('user/message', 'GET').takes<{ type: number; page: number; size: number }>().answers<Notice[]>(),
+  member: endpoint('user/member', 'GET').takes<{ uid: unknown }>().answers<MemberProfile>(),
+  /** the profile form; the settings' copy sends `types` 2 and no grade or class */
+  checksms: endpoint('user/checksms', 'POST').takes<{
+    uid: unknown
+    phone: string
+    realname: string
+    school: string
+    major: string
+    grade?: string
+    class?: unknown
+    types?: number
+  }>(),
+  addAdminPid: endpoint('user/addAdminPid', 'POST').takes<{ uid: unknown; adminid?: unknown }>(),
+}

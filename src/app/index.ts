@@ -1,0 +1,32 @@
+/**
+ * The app's public API for pages and page pieces: requests and answer readers, the session,
+ * toasts, navigation helpers, settings and stored keys. The endpoint catalogue is
+ * src/app/endpoints; the page table and the start-up (app.config.ts, boot.ts, launch.ts) are
+ * the app's own.
+ */
+export { getApp, appObject } from './app'
+export {
+  apiRequest,
+  getData,
+  getDataList,
+  legacyAuthFields,
+  pathOf,
+  type ApiRequestOptions,
+  type Callback,
+  type Target,
+} from './request'
+export { checkSession, login, onlogin } from './session'
+export { alert, cancelLoading, showLoading, showLoadings, success } from './toast'
+export { buyvip, previewImage, setNavTitle, setNavTitleOnTop } from './navigation'
+export { default as promiseRequest } from './promiseRequest'
+export * from './api'
+export { apihost, host, hostUrl, wechatAppId } from './settings'
+export { LEGACY_AUTH_KEYS, StorageKey } from './storageKeys'
+export { debugLog } from './log'
+export { bindReferrer, storeReferrer } from './referrer'
+export { signInResultOf, storeSignInResult } from './signIn'
+export { formatSeconds, formatTime, twoDigits } from './time'
+export { filters, formatObj, indexofStr, largeCount } from './filters'
+export { clone, debounce } from './utils'
+export { ToastPannel, type ToastPannelFields } from './toastPannel'
+export type { AppSwitches, SignInResult } from './endpoints'

@@ -1,3 +1,3 @@
 export { default as RichText } from './RichText.vue'
-export { sanitizeHtml } from './sanitize'
+export { sanitizeHtml, sanitizeOnce, isSafeHtml, type SafeHtml } from './sanitize'
 export { escape2Html } from './escape2Html'

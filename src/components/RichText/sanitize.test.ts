@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml, sanitizeOnce } from './sanitize'
 import { escape2Html } from './escape2Html'
 import RichText from './RichText.vue'
 
@@ -131,6 +131,14 @@ describe('RichText', () => {
     expect(wrapper.find('script').exists()).toBe(false)
     expect(w.__hit).toBe(0)
     wrapper.unmount()
+  })
+
+  it('draws a text sanitised ahead as it is, and a look-alike object as nothing', () => {
+    const safe = sanitizeOnce('<b>题干</b><img src="x" onerror="window.__hit=1">')
+    expect(safe.html).toBe('<b>题干</b><img src="x">')
+    expect(mount(RichText, { props: { html: safe } }).find('.rich-text').element.innerHTML).toBe(safe.html)
+    const forged = { html: '<img src="x" onerror="window.__hit=1">' }
+    expect(mount(RichText, { props: { html: forged } }).find('.rich-text').element.innerHTML).toBe('')
   })
 
   it('draws a bad value as nothing', () => {

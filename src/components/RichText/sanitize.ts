@@ -76,3 +76,24 @@ export function sanitizeHtml(html: unknown): string {
   if (!p) return escapeText(html)
   return String(p.sanitize(html, CONFIG))
 }
+
+/** Backend HTML sanitised ahead of drawing; only `sanitizeOnce` makes them, so none can be forged. */
+export interface SafeHtml {
+  readonly html: string
+}
+
+const madeHere = new WeakSet<object>()
+
+/**
+ * Sanitises a text once, for views that draw the same text many times (a question slide is
+ * drawn again on every answer and swipe). Hand the result to `RichText` as it is.
+ */
+export function sanitizeOnce(html: unknown): SafeHtml {
+  const safe = Object.freeze({ html: sanitizeHtml(html) })
+  madeHere.add(safe)
+  return safe
+}
+
+export function isSafeHtml(value: unknown): value is SafeHtml {
+  return typeof value === 'object' && value !== null && madeHere.has(value)
+}

@@ -2,7 +2,7 @@
  * What the mark box of an option shows: a tick while answering, a right or wrong mark in review,
  * or nothing. The rule of each layout comes from the page's `SlideVariant`.
  */
-import { indexofStr } from '@/app/filters'
+import { indexofStr } from '@/app'
 import type { OptionMarks, QuestionItem, QuestionOption, ReviewPhase, ReviewRule, SlideState, TickRule } from './types'
 
 export type Mark = 'tick' | 'right' | 'wrong' | null

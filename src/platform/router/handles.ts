@@ -3,6 +3,7 @@
  * its exposed handlers and the field merge `setData`.
  */
 import type { Query } from '../query'
+import { notifyDataWrites } from '../dataWrites'
 import type { PageEntry } from './lifecycle'
 import { stack } from './stack'
 
@@ -68,5 +69,9 @@ export function mergeFields(data: Record<string, any>, patch: Record<string, unk
     }
     target[steps[steps.length - 1]] = value
   }
+  notifyDataWrites(
+    data,
+    Object.keys(patch).map((key) => (key.match(PATH) ?? [key])[0]),
+  )
   if (cb) queueMicrotask(cb)
 }

@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import Swiper from './Swiper.vue'
+import { createSwiperControl, type SwiperControl, type SwiperEvent } from './control'
+import { releaseTarget } from './layout'
+
+const WIDTH = 375
+
+interface Rig {
+  wrapper: VueWrapper
+  control: SwiperControl
+  events: string[]
+  count: ReturnType<typeof ref<number>>
+  drawn(): number[]
+  slots(): string[]
+  track(): HTMLElement
+  swipe(dx: number, opts?: { dy?: number; cancel?: boolean }): Promise<void>
+  advance(ms: number): Promise<void>
+}
+
+function rig(opts: { count?: number; near?: number; duration?: number; start?: number } = {}): Rig {
+  const control = createSwiperControl(opts.start ?? 0)
+  const events: string[] = []
+  const count = ref(opts.count ?? 5)
+  const log = (kind: string) => (e: SwiperEvent) => events.push(`${kind} ${e.current} ${e.source}`)
+  const Host = defineComponent({
+    setup: () => () =>
+      h(
+        Swiper,
+        {
+          control,
+          count: count.value,
+          near: opts.near,
+          duration: opts.duration,
+          onChange: log('change'),
+          onAnimationfinish: log('finish'),
+        },
+        { default: ({ index }: { index: number }) => h('p', { class: 'q' }, `Q${index + 1}`) },
+      ),
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  const root = () => wrapper.find('.swiper').element as HTMLElement
+  const fire = (type: string, x: number, y: number) =>
+    root().dispatchEvent(
+      new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType: 'touch', bubbles: true, cancelable: true }),
+    )
+  return {
+    wrapper,
+    control,
+    events,
+    count,
+    drawn: () => wrapper.findAll('.swiper-slide').map((s) => Number(s.attributes('data-index'))),
+    slots: () =>
+      wrapper.findAll('.swiper-slide').map((s) => `${s.attributes('data-index')}@${(s.element as HTMLElement).style.transform}`),
+    track: () => wrapper.find('.swiper-track').element as HTMLElement,
+    async swipe(dx, o = {}) {
+      const dy = o.dy ?? 0
+      fire('pointerdown', 200, 300)
+      for (let i = 1; i <= 5; i++) fire('pointermove', 200 + (dx * i) / 5, 300 + (dy * i) / 5)
+      fire(o.cancel ? 'pointercancel' : 'pointerup', 200 + dx, 300 + dy)
+      await nextTick()
+    },
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await nextTick()
+    },
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH)
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('Swiper moves', () => {
+  it('reports a move set by the page as the page’s, and its end once, after the duration', async () => {
+    const r = rig()
+    r.control.moveTo(2)
+    await nextTick()
+    expect(r.events).toEqual(['change 2 page'])
+    expect(r.control.shown).toBe(2)
+    expect(r.track().style.transform).toBe('translate3d(-200%, 0, 0)')
+    expect(r.track().style.transitionDuration).toBe('500ms')
+    await r.advance(499)
+    expect(r.events).toEqual(['change 2 page'])
+    await r.advance(1)
+    await r.advance(2000)
+    expect(r.events).toEqual(['change 2 page', 'finish 2 page'])
+    expect(r.wrapper.find('.swiper-slide.shown').text()).toBe('Q3')
+  })
+
+  it('reports a finger’s swipe as the touch’s, and settles it over the duration', async () => {
+    const r = rig({ duration: 300 })
+    await r.swipe(-250)
+    expect(r.events).toEqual(['change 1 touch'])
+    expect(r.track().style.transitionDuration).toBe('300ms')
+    await r.advance(300)
+    await r.advance(1000)
+    expect(r.events).toEqual(['change 1 touch', 'finish 1 touch'])
+    await r.swipe(250)
+    await r.advance(300)
+    expect(r.events.slice(2)).toEqual(['change 0 touch', 'finish 0 touch'])
+  })
+
+  it('moves back to the position asked for before, once the user swiped away from it', async () => {
+    const r = rig()
+    r.control.moveTo(1)
+    await r.advance(500)
+    await r.swipe(-250)
+    await r.advance(500)
+    expect(r.control.shown).toBe(2)
+    r.control.moveTo(1)
+    await r.advance(500)
+    expect(r.events).toEqual([
+      'change 1 page',
+      'finish 1 page',
+      'change 2 touch',
+      'finish 2 touch',
+      'change 1 page',
+      'finish 1 page',
+    ])
+    expect(r.control.shown).toBe(1)
+  })
+
+  it('moves without animation for a duration of 0, and still reports the end', async () => {
+    const r = rig()
+    r.control.moveTo(3, 0)
+    await nextTick()
+    expect(r.track().style.transitionDuration).toBe('0ms')
+    expect(r.track().style.transform).toBe('translate3d(-300%, 0, 0)')
+    expect(r.events).toEqual(['change 3 page'])
+    await r.advance(0)
+    expect(r.events).toEqual(['change 3 page', 'finish 3 page'])
+  })
+
+  it('says nothing for a move to the slide already on show', async () => {
+    const r = rig()
+    r.control.moveTo(0)
+    await r.advance(1000)
+    expect(r.events).toEqual([])
+  })
+
+  it('ends a move cut short by the next one at once, so every move reports one end', async () => {
+    const r = rig()
+    r.control.moveTo(1)
+    await r.advance(200)
+    r.control.moveTo(3)
+    await nextTick()
+    expect(r.events).toEqual(['change 1 page', 'finish 1 page', 'change 3 page'])
+    await r.advance(500)
+    expect(r.events).toEqual(['change 1 page', 'finish 1 page', 'change 3 page', 'finish 3 page'])
+  })
+
+  it('clamps a move past either end to the first or last slide', async () => {
+    const r = rig({ count: 3 })
+    r.control.moveTo(9, 0)
+    await r.advance(0)
+    r.control.moveTo(-4, 0)
+    await r.advance(0)
+    expect(r.events).toEqual(['change 2 page', 'finish 2 page', 'change 0 page', 'finish 0 page'])
+  })
+})
+
+describe('Swiper and the finger', () => {
+  it.each([
+    ['a short drag', -60, {}],
+    ['a drag past the last slide', -300, { start: 4 }],
+    ['a drag before the first slide', 300, {}],
+    ['a mostly vertical drag', -40, { dy: 200 }],
+    ['a drag the browser took over', -300, { cancel: true }],
+  ])('%s does not turn the slide', async (_name, dx, o: { start?: number; dy?: number; cancel?: boolean }) => {
+    const r = rig({ start: o.start })
+    await r.swipe(dx, o)
+    await r.advance(1000)
+    expect(r.events).toEqual([])
+    expect(r.track().style.transform).toBe(`translate3d(${-(o.start ?? 0) * 100}%, 0, 0)`)
+  })
+
+  it('follows the finger while it drags, slower past the last slide', async () => {
+    const r = rig({ count: 2, start: 1 })
+    const root = r.wrapper.find('.swiper').element
+    const fire = (type: string, x: number) =>
+      root.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: 0, pointerId: 1, pointerType: 'touch', bubbles: true }))
+    fire('pointerdown', 200)
+    fire('pointermove', 140)
+    expect(r.track().style.transform).toBe('translate3d(calc(-100% + -20px), 0, 0)')
+    fire('pointermove', 260)
+    expect(r.track().style.transform).toBe('translate3d(calc(-100% + 60px), 0, 0)')
+  })
+
+  it('lets a finger take over a move of the page, ending that move', async () => {
+    const r = rig()
+    r.control.moveTo(2)
+    await r.advance(100)
+    await r.swipe(-250)
+    expect(r.events).toEqual(['change 2 page', 'finish 2 page', 'change 3 touch'])
+  })
+
+  it('turns on a quick flick however short', () => {
+    expect(releaseTarget(4, 10, -30, 50, WIDTH)).toBe(5)
+    expect(releaseTarget(4, 10, -30, 500, WIDTH)).toBe(4)
+    expect(releaseTarget(4, 10, 200, 1000, WIDTH)).toBe(3)
+  })
+})
+
+describe('Swiper slides', () => {
+  it('draws only the slides near the one on show in a long list', async () => {
+    const r = rig({ count: 1000, near: 1 })
+    expect(r.drawn()).toEqual([0, 1])
+    r.control.moveTo(500, 0)
+    await r.advance(0)
+    expect(r.drawn()).toEqual([499, 500, 501])
+    expect(r.wrapper.findAll('.q').map((q) => q.text())).toEqual(['Q500', 'Q501', 'Q502'])
+    await r.swipe(-250)
+    await r.advance(500)
+    expect(r.drawn()).toEqual([500, 501, 502])
+    r.control.moveTo(999, 0)
+    await r.advance(0)
+    expect(r.drawn()).toEqual([998, 999])
+  })
+
+  it('takes a long animated jump as one step, with the left slide beside the target', async () => {
+    const r = rig({ count: 1000, near: 1, start: 10 })
+    r.control.moveTo(900)
+    await nextTick()
+    // slide 10 stands where 899 would, and the track starts from there
+    expect(r.slots()).toEqual(['10@translate3d(89900%, 0, 0)', '900@translate3d(90000%, 0, 0)', '901@translate3d(90100%, 0, 0)'])
+    await nextTick()
+    expect(r.track().style.transform).toBe('translate3d(-90000%, 0, 0)')
+    await r.advance(500)
+    expect(r.drawn()).toEqual([899, 900, 901])
+    expect(r.events).toEqual(['change 900 page', 'finish 900 page'])
+  })
+
+  it('starts where the page asked before the slides arrived', async () => {
+    const r = rig({ count: 0 })
+    expect(r.drawn()).toEqual([])
+    r.control.moveTo(3)
+    await nextTick()
+    r.count.value = 8
+    await nextTick()
+    expect(r.drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
+    expect(r.wrapper.find('.swiper-slide.shown').text()).toBe('Q4')
+    expect(r.events).toEqual([])
+  })
+
+  it('shows the new last slide when the one on show is gone from the end', async () => {
+    const r = rig({ count: 4, start: 3 })
+    r.count.value = 3
+    await r.advance(0)
+    expect(r.events).toEqual(['change 2 page', 'finish 2 page'])
+    r.count.value = 0
+    await nextTick()
+    expect(r.drawn()).toEqual([])
+    expect(r.control.shown).toBe(0)
+  })
+
+  it('marks every slide but the one on show as hidden from assistive technology', () => {
+    const r = rig({ count: 3, start: 1 })
+    expect(r.wrapper.findAll('.swiper-slide').map((s) => s.attributes('aria-hidden') ?? 'shown')).toEqual([
+      'true',
+      'shown',
+      'true',
+    ])
+  })
+})

@@ -1,0 +1,2 @@
+export { default as Swiper } from './Swiper.vue'
+export { createSwiperControl, type SwiperControl, type SwiperEvent, type SwiperSource } from './control'

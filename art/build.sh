@@ -29,3 +29,8 @@ tab iconMyself iconMyself iconMyself_selected
 convert -density 96 art/app-icon.svg -resize 512x512 -strip -depth 8 public/icons/icon-512.png
 convert -density 96 art/app-icon.svg -resize 192x192 -strip -depth 8 public/icons/icon-192.png
 convert -density 96 art/avatar.svg -resize 120x120 -strip -depth 8 demo-server/public/images/avatar.png
+
+# the practice calendar's month arrows
+mkdir -p public/static/component/xx-calendar
+png art/calendar/prev.svg public/static/component/xx-calendar/prev.png 48
+png art/calendar/next.svg public/static/component/xx-calendar/next.png 48

@@ -1,0 +1,2 @@
+export { default as xxCalendar } from './xxCalendar.vue'
+export { dateText } from './calendar'

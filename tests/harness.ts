@@ -18,8 +18,11 @@ import { setSystemInfo, type SystemInfo } from '@/platform/device'
 import { useWeChat } from '@/platform/wechat'
 import { useUpdateManager, type UpdateManager } from '@/platform/update'
 import type { EndpointPath } from '@/app/endpoints'
+import { useImageChooser } from '@/platform/chooseImage'
+import { useLeaveConfirm } from '@/platform/leaveConfirm'
 import { FakeBackend } from './fakeBackend'
 import { FakeWeChat } from './fakeWeChat'
+import { FakeImageChooser, FakeLeaveConfirm } from './fakePictures'
 
 export interface StartOptions {
   entry?: string
@@ -40,6 +43,9 @@ export interface StartOptions {
 export interface TestApp {
   backend: FakeBackend
   wechat: FakeWeChat
+  /** the album and camera: set `next` to the pictures of the next choice, or null for a cancel */
+  pictures: FakeImageChooser
+  leaveConfirm: FakeLeaveConfirm
   app: App
   root: HTMLElement
   flush(): Promise<void>
@@ -58,6 +64,10 @@ export interface TestApp {
   findText(text: string | RegExp): HTMLElement | null
   text(): string
   tap(target: string | HTMLElement): Promise<void>
+  /** a finger swipe across a swiper (`.swiper` or an element inside it) to the next or previous slide */
+  swipe(target: string | HTMLElement, direction: 'left' | 'right'): Promise<void>
+  /** a finger drag of a movable view (or an element inside it) by dx, dy px */
+  drag(target: string | HTMLElement, dx: number, dy: number): Promise<void>
   input(selector: string, value: string): Promise<void>
   toastText(): string | null
   toast(): typeof feedback.toast
@@ -91,6 +101,10 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   useTransport(backend.transport)
   const wechat = new FakeWeChat()
   useWeChat(wechat)
+  const pictures = new FakeImageChooser()
+  useImageChooser(pictures.choose)
+  const leaveConfirm = new FakeLeaveConfirm()
+  useLeaveConfirm(leaveConfirm)
   setSystemInfo({ windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'devtools', ...opts.device })
   const noUpdate: UpdateManager = {
     onCheckForUpdate: (fn) => fn({ hasUpdate: false }),
@@ -118,9 +132,22 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     return el
   }
 
+  const fingerPath = async (el: HTMLElement, dx: number, dy: number): Promise<void> => {
+    const fire = (type: string, x: number, y: number) =>
+      el.dispatchEvent(
+        new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType: 'touch', bubbles: true, cancelable: true }),
+      )
+    fire('pointerdown', 200, 400)
+    for (let i = 1; i <= 5; i++) fire('pointermove', 200 + (dx * i) / 5, 400 + (dy * i) / 5)
+    fire('pointerup', 200 + dx, 400 + dy)
+    await flushAll()
+  }
+
   const t: TestApp = {
     backend,
     wechat,
+    pictures,
+    leaveConfirm,
     app,
     root,
     flush: flushAll,
@@ -154,6 +181,17 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     async tap(target) {
       resolveTarget(target).click()
       await flushAll()
+    },
+    async swipe(target, direction) {
+      const el = resolveTarget(target)
+      const swiper = el.closest<HTMLElement>('.swiper')
+      if (!swiper) throw new Error('swipe: not inside a swiper')
+      // happy-dom lays nothing out: the swiper is as wide as the test's window
+      Object.defineProperty(swiper, 'clientWidth', { configurable: true, value: 375 })
+      await fingerPath(el, direction === 'left' ? -250 : 250, 0)
+    },
+    async drag(target, dx, dy) {
+      await fingerPath(resolveTarget(target), dx, dy)
     },
     async input(selector, value) {
       const el = resolveTarget(selector) as HTMLInputElement

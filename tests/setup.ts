@@ -5,6 +5,8 @@ import { useWeChat } from '@/platform/wechat'
 import { setSystemInfo } from '@/platform/device'
 import { useUpdateManager } from '@/platform/update'
 import { resetFeedback } from '@/platform/feedback'
+import { useImageChooser } from '@/platform/chooseImage'
+import { useLeaveConfirm } from '@/platform/leaveConfirm'
 
 afterEach(() => {
   stopApp()
@@ -13,5 +15,7 @@ afterEach(() => {
   useWeChat(null)
   useUpdateManager(null)
   setSystemInfo(null)
+  useImageChooser(null)
+  useLeaveConfirm(null)
   vi.useRealTimers()
 })

@@ -82,7 +82,7 @@ export async function swipe(
   direction: SwipeDirection,
   opts: { steps?: number; fraction?: number; stepDelayMs?: number } = {},
 ): Promise<void> {
-  const { steps = 10, fraction = 0.6, stepDelayMs = 16 } = opts
+  const { fraction = 0.6 } = opts
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`swipe: ${selector} is not on screen`)
   const cx = box.x + box.width / 2
@@ -90,9 +90,20 @@ export async function swipe(
   const dx = direction === 'left' ? -1 : direction === 'right' ? 1 : 0
   const dy = direction === 'up' ? -1 : direction === 'down' ? 1 : 0
   const half = ((dx ? box.width : box.height) * fraction) / 2
-  const from = { x: cx - dx * half, y: cy - dy * half }
-  const to = { x: cx + dx * half, y: cy + dy * half }
+  await fingerPath(page, { x: cx - dx * half, y: cy - dy * half }, { x: cx + dx * half, y: cy + dy * half }, opts)
+}
 
+/**
+ * A finger put down at `from`, moved in `steps` touchMoves to `to` and lifted, sent through CDP
+ * as real touch input.
+ */
+export async function fingerPath(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  opts: { steps?: number; stepDelayMs?: number } = {},
+): Promise<void> {
+  const { steps = 10, stepDelayMs = 16 } = opts
   const cdp = await page.context().newCDPSession(page)
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>

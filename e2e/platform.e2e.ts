@@ -1,7 +1,8 @@
 /**
- * The question pages' swiper and draggable panel under a real finger in Chromium. No page of
- * the app holds them yet, so the spec builds a small page of its own (e2e/fixtures/swiper) and
- * serves it from memory beside the app's address.
+ * The question pages' platform pieces in Chromium: the swiper and the draggable panel under a
+ * real finger, picture compression, the practice calendar. No page of the app holds them yet,
+ * so the spec builds small pages of its own (e2e/fixtures/platform) and serves them from memory
+ * beside the app's address; they never join the app.
  */
 import { expect, test, type Page } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
@@ -10,20 +11,27 @@ import { build, type Rollup } from 'vite'
 import { rpxToVw } from '../build/rpx.ts'
 import { fingerPath, screenshot, swipe } from './helpers'
 
-const BASE = '/__swiper-fixture/'
+const BASE = '/__platform-fixture/'
 const SHOWN = '.swiper-slide.shown .stem'
 const files = new Map<string, { body: string | Uint8Array; type: string }>()
+
+const fixtures = fileURLToPath(new URL('./fixtures/platform', import.meta.url))
 
 test.beforeAll(async () => {
   const out = (await build({
     configFile: false,
     logLevel: 'silent',
-    root: fileURLToPath(new URL('./fixtures/swiper', import.meta.url)),
+    root: fixtures,
+    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     base: BASE,
     plugins: [vue()],
     resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxToVw()] } },
-    build: { write: false, target: 'es2020' },
+    build: {
+      write: false,
+      target: 'es2020',
+      rollupOptions: { input: { index: `${fixtures}/index.html`, calendar: `${fixtures}/calendar.html` } },
+    },
   })) as Rollup.RollupOutput
   for (const f of out.output) {
     const body = f.type === 'chunk' ? f.code : f.source
@@ -32,13 +40,18 @@ test.beforeAll(async () => {
   }
 })
 
-async function openFixture(page: Page): Promise<void> {
+async function serveFixtures(page: Page): Promise<void> {
   await page.route(`**${BASE}**`, async (route) => {
     const name = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html'
     const file = files.get(name)
-    if (!file) return route.fulfill({ status: 404, body: '' })
+    // the app's own pictures come from the demo backend, which serves the built app
+    if (!file) return route.continue({ url: new URL('/' + name, route.request().url()).href })
     return route.fulfill({ status: 200, contentType: file.type, body: Buffer.from(file.body) })
   })
+}
+
+async function openFixture(page: Page): Promise<void> {
+  await serveFixtures(page)
   await page.goto(BASE)
   await expect(page.locator(SHOWN)).toHaveText('第1题')
 }
@@ -135,4 +148,28 @@ test('a chosen picture is shrunk to a JPEG of at most 1600 px a side', async ({ 
     return { type: out.type, smaller: out.size < png.size, width: bitmap.width, height: bitmap.height }
   })
   expect(result).toEqual({ type: 'image/jpeg', smaller: true, width: 1600, height: 1000 })
+})
+
+test('the practice calendar draws its month in seven columns and reports a tapped day', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'))
+  await serveFixtures(page)
+  await page.goto(BASE + 'calendar.html')
+  await expect(page.locator('.xx-calendar .title')).toHaveText('2026年 3月')
+  // March 2026 begins on a Sunday: no leading cell, four trailing ones
+  await expect(page.locator('.xx-calendar .day')).toHaveCount(31)
+  await expect(page.locator('.xx-calendar .cell.other')).toHaveCount(4)
+  await expect(page.locator('.xx-calendar .day.marked')).toHaveText(['2', '3'])
+  const lefts = await page
+    .locator('.xx-calendar .day')
+    .evaluateAll((days) => days.slice(0, 8).map((d) => Math.round(d.getBoundingClientRect().left)))
+  expect(lefts[0]).toBe(lefts[7])
+  expect(new Set(lefts.slice(0, 7)).size).toBe(7)
+  await expect(page.locator('.xx-calendar .step img').first()).toHaveJSProperty('naturalWidth', 48)
+  await screenshot(page, 'calendar')
+
+  await page.locator('.xx-calendar .day[data-time="2026/3/5"]').tap()
+  await expect(page.locator('.xx-calendar .day.active')).toHaveText('5')
+  expect(
+    await page.evaluate(() => (window as unknown as { calendarFixture: { picked: string[] } }).calendarFixture.picked),
+  ).toEqual(['2026-3-5'])
 })

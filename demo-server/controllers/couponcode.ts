@@ -1,19 +1,12 @@
-import { fail, ok, controller } from '../envelope'
+import { fail, ok, controller, type DemoRequest } from '../envelope'
 import { couponcode } from '../../src/app/endpoints/couponcode'
+import { byUid } from '../db'
+import { cents, couponsFor, discountCodes, pointFigures, yuan, type CouponRecord } from '../shop'
 
 // ---------------------------------------------------------------- coupon-code landing
 
-interface SampleCoupon {
-  code_id: number
-  coupon_code: string
+type SampleCoupon = CouponRecord & {
   end_time: string
-  status: number
-  discount: string
-  money_m: string
-  coupon_type: number
-  discount_type: number
-  item_name: string
-  item_id: number
   /** what redeeming it does: 1 received, 2 buy at the checkout, 3 a course, 4 a package, 0 refused */
   redeem: 0 | 1 | 2 | 3 | 4
   message: string
@@ -105,7 +98,37 @@ function offer(c: SampleCoupon): Omit<SampleCoupon, 'redeem' | 'message'> {
   return record
 }
 
+// ---------------------------------------------------------------- checkout discounts
+
+/** A listed coupon (type 2) or a typed discount code (type 1) on an order of `price`. */
+function checkCode(req: DemoRequest) {
+  const account = byUid(req.fields.uid)
+  if (!account) return fail('请先登录')
+  const code = (req.fields.coupon_code ?? '').trim()
+  const price = cents(req.fields.price)
+  let minus: number
+  let tip: string
+  if (req.fields.type === '2') {
+    const coupon = couponsFor(req.fields.price ?? '', req.fields.cid ?? '').find((c) => c.coupon_code === code && c.status === 0)
+    if (!coupon) return fail('该优惠券不能用于本订单', -1)
+    const free = cents(coupon.discount) === 0
+    minus = free ? price : Math.min(cents(coupon.discount), price)
+    tip = free ? '免费券' : `优惠券抵扣${coupon.discount}元`
+  } else {
+    const found = discountCodes[code.toUpperCase()]
+    if (!found) return fail('抵扣码不存在', -1)
+    if (found.refusal) return fail(found.refusal, -1)
+    minus = Math.min(cents(found.minus), price)
+    tip = found.tip
+  }
+  const { status: _status, ...checkData } = pointFigures(account.integral_count, price - minus, req.fields.is_switch === '1')
+  return ok({ tip, coupon_minus: yuan(minus), checkData }, '可以使用')
+}
+
 const couponcodeController = controller(couponcode, {
+  // the member's coupons for an order of `price` (with the course `cid`)
+  listcode2: (req) => ok(couponsFor(req.fields.price ?? '', req.fields.cid ?? ''), '获取成功'),
+  check_code: checkCode,
   iscode: (req) => {
     const id = req.fields.id ?? ''
     if (expiredCoupons[id]) return fail(expiredCoupons[id], -1)

@@ -1,6 +1,7 @@
 import { fail, ok, controller } from '../envelope'
 import { integral } from '../../src/app/endpoints/integral'
 import { byUid } from '../db'
+import { cents, pointFigures } from '../shop'
 
 /** points for the first sign-in of a day */
 const DAILY_POINTS = 5
@@ -22,6 +23,13 @@ const integralController = controller(integral, {
     signedDays.add(key)
     account.integral_count += DAILY_POINTS
     return ok({ integral_code: 1, msg: `签到成功，积分+${DAILY_POINTS}` }, '签到成功')
+  },
+  // the checkout's points quote for the list price less the applied discount
+  check_intergral: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    const payable = cents(req.fields.old_price) - cents(req.fields.coupon_minus)
+    return ok(pointFigures(account.integral_count, payable, req.fields.is_switch === '1'), '获取成功')
   },
 })
 

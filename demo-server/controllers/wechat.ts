@@ -14,6 +14,12 @@ const wechatController = controller(wechat, {
     if (!account) return fail('用户不存在')
     return ok({ is_bind: account.is_bind, audit: account.audit }, '查询成功')
   },
+  // the checkout asks whether the buyer has a phone number bound
+  checkbuybind: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('用户不存在')
+    return ok({ is_bind: account.is_bind }, '查询成功')
+  },
   // a granted phone number signs in as the demo account (its session is shared, not renewed)
   phonelogin: (req) => {
     if (!req.fields.code) return fail('缺少code')

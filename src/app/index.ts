@@ -17,7 +17,7 @@ export {
 } from './request'
 export { checkSession, login, onlogin } from './session'
 export { alert, cancelLoading, showLoading, showLoadings, success } from './toast'
-export { buyvip, previewImage, setNavTitle, setNavTitleOnTop } from './navigation'
+export { buyvip, pageTableAddress, previewImage, setNavTitle, setNavTitleOnTop } from './navigation'
 export { default as promiseRequest } from './promiseRequest'
 export * from './api'
 export { apihost, host, hostUrl, wechatAppId } from './settings'

@@ -1,5 +1,12 @@
 /** The application object's window and navigation helpers. */
-import { getCurrentPages, navigateTo, previewImage as platformPreviewImage, setNavigationBarTitle } from '@/platform'
+import {
+  getCurrentPages,
+  navigateTo,
+  previewImage as platformPreviewImage,
+  setNavigationBarTitle,
+  type Address,
+} from '@/platform'
+import { pageTable } from './app.config'
 
 export function setNavTitle(title: string): void {
   setNavigationBarTitle({ title })
@@ -19,4 +26,18 @@ export function previewImage(current = '', urls: string[] = []): void {
 
 export function buyvip(): void {
   void navigateTo({ url: '/pages/user/vip/index' })
+}
+
+const pageRoutes: ReadonlySet<string> = new Set(pageTable.map((r) => r.route))
+
+/**
+ * An address carried in a query (a return address, say), accepted only when it names a route of
+ * the page table: "/" + route, with its query. Another site, a script address or a route the app
+ * does not have gives null.
+ */
+export function pageTableAddress(address: string): Address | null {
+  if (!address.startsWith('/')) return null
+  const q = address.indexOf('?')
+  const route = (q < 0 ? address : address.slice(0, q)).slice(1)
+  return pageRoutes.has(route) ? (address as Address) : null
 }

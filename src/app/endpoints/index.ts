@@ -17,12 +17,13 @@ import { couponcode } from './couponcode'
 import { course } from './course'
 import { home } from './home'
 import { integral } from './integral'
+import { order } from './order'
 import { rebate } from './rebate'
 import { statistics } from './statistics'
 import { user } from './user'
 import { wechat } from './wechat'
 
-export const areas = { couponcode, course, home, integral, rebate, statistics, user, wechat }
+export const areas = { couponcode, course, home, integral, order, rebate, statistics, user, wechat }
 
 type Areas = typeof areas
 /** Every endpoint of the catalogue. */
@@ -30,12 +31,13 @@ export type AnyEndpoint = { [A in keyof Areas]: Areas[A][keyof Areas[A]] }[keyof
 /** The path of every endpoint of the catalogue, e.g. "index/Customindex". */
 export type EndpointPath = AnyEndpoint['path']
 
-export { couponcode, course, home, integral, rebate, statistics, user, wechat }
+export { couponcode, course, home, integral, order, rebate, statistics, user, wechat }
 export { endpoint, type AnswerOf, type Endpoint, type FieldsOf, type HttpMethod, type NoFields } from './endpoint'
 export type * from './summaries'
 export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches, LiveListContent } from './home'
 export type { MemberProfile, Notice, PointsState, SignInResult } from './user'
 export type { BindState } from './wechat'
 export type { AppSwitches } from './course'
-export type { Coupon } from './couponcode'
-export type { SignResult } from './integral'
+export type { Coupon, CouponCheckResult } from './couponcode'
+export type { PointsQuote, SignResult } from './integral'
+export type { OrderItemIds, OrderSubmitInfo, OrderType } from './order'

@@ -7,7 +7,23 @@ export interface SignResult {
   msg?: unknown
 }
 
+/** The checkout's points quote. */
+export interface PointsQuote {
+  /** truthy = points can be used on this order */
+  status?: unknown
+  order_price?: unknown
+  /** the points that paying earns */
+  consume_integral?: unknown
+  /** the points usable on this order and the money they pay */
+  deducted_integral?: unknown
+  deducted_money?: unknown
+}
+
 export const integral = {
   /** the daily sign-in for points */
   sign: endpoint('integral/sign', 'GET').takes<{ uid: unknown; is_json: 1 }>().answers<SignResult>(),
+  /** the amounts of an order with the points switch and the discount as they are */
+  check_intergral: endpoint('integral/check_intergral', 'GET')
+    .takes<{ uid: unknown; old_price: unknown; coupon_minus: unknown; is_switch: 0 | 1; is_json: true }>()
+    .answers<PointsQuote>(),
 }

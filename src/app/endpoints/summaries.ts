@@ -53,3 +53,16 @@ export interface LiveSummary {
   price?: number | string
   details?: string
 }
+
+/** "mouth" one month, "season" three months, "year" one year, "life" lifetime */
+export type MemberPlanType = 'mouth' | 'season' | 'year' | 'life'
+
+/** One membership plan: the checkout's `user_card`, an entry of the membership page's list. */
+export interface MemberPlan {
+  id?: number | string
+  price?: number | string
+  title?: string
+  type?: MemberPlanType | string
+  /** the plan's explanation as rich text (the membership page only) */
+  explain?: string
+}

@@ -15,6 +15,8 @@ export const wechat = {
     .takes<{ code: string; http_type: 'wechat' }>()
     .answers<{ openid?: string; sessionKey?: string }>(),
   checkbind: endpoint('wechat/checkbind', 'GET').takes<{ uid: unknown }>().answers<BindState>(),
+  /** the checkout's question: is a phone number bound to the buyer */
+  checkbuybind: endpoint('wechat/checkbuybind', 'GET').takes<{ uid: unknown }>().answers<BindState>(),
   phonelogin: endpoint('wechat/phonelogin', 'POST')
     .takes<{ openid: unknown; code: string; face?: unknown }>()
     .answers<SignInResult>(),

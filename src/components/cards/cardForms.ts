@@ -4,7 +4,7 @@
  */
 import { codeIs, largeCount, hostUrl } from '@/app'
 import { buildAddress, type Address } from '@/platform'
-import type { CourseSummary, LiveSummary, PackageSummary } from './summaries'
+import type { Coupon, CourseSummary, LiveSummary, MemberPlan, PackageSummary } from './summaries'
 
 // ---------------------------------------------------------------- shared rules
 
@@ -360,4 +360,37 @@ export function livePriceLabel(live: LiveSummary, form: LiveCardForm): string {
 /** Live lessons have no page in this app: the address is not in the page table and opens nothing. */
 export function liveTarget(live: LiveSummary): Address {
   return `/pages/live/detail?id=${text(live.id)}`
+}
+
+// ---------------------------------------------------------------- coupon card
+
+/** The forms of the coupon card: the checkout's sheet (with "使用" on usable coupons). */
+export type CouponCardForm = 'checkout'
+
+export function isUsableCoupon(coupon: Coupon): boolean {
+  return codeIs(coupon.status, 0)
+}
+
+/** "免费" for a free coupon, else "￥" and the amount. */
+export function couponAmount(coupon: Coupon): string {
+  return isZeroLoose(coupon.discount) ? '免费' : YUAN_WIDE + text(coupon.discount)
+}
+
+/** "满…可用" when the coupon has a minimum spend, else nothing. */
+export function couponThreshold(coupon: Coupon): string {
+  return isAboveZero(coupon.money_m) ? '满' + text(coupon.money_m) + '可用' : ''
+}
+
+// ---------------------------------------------------------------- membership plan card
+
+const PLAN_LINES: Record<string, string> = {
+  mouth: '一个月内可观看所有课程',
+  season: '三个月内可观看所有课程',
+  year: '一年内可观看所有课程',
+  life: '可永久观看所有课程',
+}
+
+/** The line under the plan's title; none for a type outside the four. */
+export function memberPlanLine(plan: MemberPlan): string {
+  return typeof plan.type === 'string' && Object.hasOwn(PLAN_LINES, plan.type) ? PLAN_LINES[plan.type] : ''
 }

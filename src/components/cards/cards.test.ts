@@ -4,8 +4,10 @@ import * as platform from '@/platform'
 import CourseCard from './CourseCard.vue'
 import PackageCard from './PackageCard.vue'
 import LiveCard from './LiveCard.vue'
+import CouponCard from './CouponCard.vue'
+import MemberPlanCard from './MemberPlanCard.vue'
 import type { CourseCardForm, LiveCardForm, PackageCardForm } from './cardForms'
-import type { CourseSummary, LiveSummary, PackageSummary } from './summaries'
+import type { Coupon, CourseSummary, LiveSummary, MemberPlan, PackageSummary } from './summaries'
 
 const text = (w: ReturnType<typeof mount>, sel: string) => (w.find(sel).exists() ? w.find(sel).text() : null)
 
@@ -198,5 +200,79 @@ describe('LiveCard', () => {
     const w = mount(LiveCard, { props: { live: { ...live, live_state: 3 }, form: 'altHome' } })
     expect(w.find('.time').text()).toBe('已结束')
     expect(w.find('.clock').exists()).toBe(false)
+  })
+})
+
+describe('CouponCard', () => {
+  const base: Coupon = {
+    code_id: 1001,
+    coupon_code: 'C-1001',
+    dates: '2026-12-31',
+    status: 0,
+    discount: '10.00',
+    money_m: '0.00',
+  }
+
+  // fields over the base coupon: the amount side, the threshold line (null = none), usable
+  it.each<[Partial<Coupon>, string, string | null, boolean]>([
+    [{}, '￥10.00', null, true],
+    [{ discount: 0 }, '免费', null, true],
+    [{ discount: '0.00', money_m: '100.00' }, '免费', '满100.00可用', true],
+    [{ money_m: 50 }, '￥10.00', '满50可用', true],
+    [{ status: 1 }, '￥10.00', null, false],
+    [{ status: '2' }, '￥10.00', null, false],
+    [{ status: undefined }, '￥10.00', null, false],
+  ])('%j shows %s, threshold %j, usable %j', (over, amount, threshold, usable) => {
+    const w = mount(CouponCard, { props: { coupon: { ...base, ...over }, form: 'checkout' } })
+    expect([w.find('.coupon-amount').text(), text(w, '.coupon-threshold')]).toEqual([amount, threshold])
+    expect(w.find('.coupon-use').exists()).toBe(usable)
+    expect(w.find('.coupon-right').attributes('style') ?? '').toBe(usable ? 'background-color: #e54d42;' : '')
+    expect(w.find('.coupon-card').classes('coupon-card--spent')).toBe(!usable)
+  })
+
+  it('shows the number and the expiry, nothing after "编号：" without a number', () => {
+    const w = mount(CouponCard, { props: { coupon: { ...base, code_id: undefined }, form: 'checkout' } })
+    expect([w.find('.coupon-number').text(), w.find('.coupon-dates').text()]).toEqual(['编号：', '有效期截止：2026-12-31'])
+  })
+
+  it('"使用" hands the coupon over without tapping the card', async () => {
+    const w = mount(CouponCard, { props: { coupon: base, form: 'checkout', accent: '#123456' } })
+    expect(w.find('.coupon-badge').attributes('style')).toBe('background-color: #123456;')
+    await w.find('.coupon-use').trigger('click')
+    expect(w.emitted('use')).toEqual([[base]])
+  })
+})
+
+describe('MemberPlanCard', () => {
+  const plan: MemberPlan = { id: 3, title: '年度会员', price: '198.00', type: 'year' }
+
+  it.each<[unknown, string | null]>([
+    ['mouth', '一个月内可观看所有课程'],
+    ['season', '三个月内可观看所有课程'],
+    ['year', '一年内可观看所有课程'],
+    ['life', '可永久观看所有课程'],
+    ['week', null],
+    ['toString', null],
+    [undefined, null],
+  ])('type %j has the line %j', (type, line) => {
+    const w = mount(MemberPlanCard, { props: { plan: { ...plan, type: type as string } } })
+    expect(text(w, '.plan-line')).toBe(line)
+    expect(w.find('.plan-title').text()).toBe('VIP年度会员')
+  })
+
+  it.each<[unknown, boolean, string]>([
+    [undefined, false, '￥198.00'],
+    ['168.00', true, '￥168.00'],
+    [0, true, '￥0'],
+  ])('priced %j, chosen %j: %s', (price, chosen, shown) => {
+    const w = mount(MemberPlanCard, { props: { plan, chosen, price } })
+    expect(w.find('.plan-price').text()).toBe(shown)
+    expect(w.find('.plan-card').classes('plan-card--chosen')).toBe(chosen)
+  })
+
+  it('a tap chooses the plan', async () => {
+    const w = mount(MemberPlanCard, { props: { plan } })
+    await w.trigger('click')
+    expect(w.emitted('choose')).toEqual([[plan]])
   })
 })

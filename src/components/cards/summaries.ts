@@ -1,2 +1,2 @@
 /** The list records the cards draw; the catalogue owns them, as the backend sends them. */
-export type { CourseSummary, LiveState, LiveSummary, PackageSummary } from '@/app/endpoints'
+export type { Coupon, CourseSummary, LiveState, LiveSummary, MemberPlan, MemberPlanType, PackageSummary } from '@/app/endpoints'

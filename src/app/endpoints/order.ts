@@ -1,0 +1,44 @@
+/** The backend's `order` controller: the checkout's item. */
+import { endpoint } from './endpoint'
+import type { Coupon } from './couponcode'
+import type { LiveSummary, MemberPlan, PackageSummary } from './summaries'
+
+export type OrderType = 'course' | 'usercard' | 'coupon' | 'live' | 'question' | 'package'
+
+/** The item fields of an order, one by kind. */
+export interface OrderItemIds {
+  cid?: unknown
+  usercard_id?: unknown
+  coupon_id?: unknown
+  live_id?: unknown
+  question_id?: unknown
+  package_id?: unknown
+}
+
+/** What the checkout sells and for how much; every field may be missing in a bad answer. */
+export interface OrderSubmitInfo {
+  order_type?: unknown
+  /** the empty text when the item can be bought here; anything else is the reason why not */
+  error_tip?: unknown
+  /** the list price */
+  old_price?: unknown
+  cid?: unknown
+  live_id?: unknown
+  package_id?: unknown
+  /** `face`, `title`, `info`, `goods_type` of the course */
+  course?: unknown
+  /** for coupon orders one coupon (`uid` set = sold out), not a list */
+  couponList?: Coupon | unknown
+  packageList?: PackageSummary | unknown
+  user_card?: MemberPlan | unknown
+  live?: LiveSummary | unknown
+  /** the paper's `title` */
+  question?: unknown
+}
+
+export const order = {
+  /** the item of the order and its list price */
+  Ordersubmit: endpoint('order/Ordersubmit', 'GET')
+    .takes<OrderItemIds & { uid: unknown; order_type: OrderType }>()
+    .answers<OrderSubmitInfo>(),
+}

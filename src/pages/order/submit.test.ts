@@ -60,6 +60,8 @@ interface Options {
   kind?: Kind
   answers?: Partial<Record<EndpointPath, unknown>>
   hold?: EndpointPath[]
+  /** requests that fail in transport */
+  fail?: EndpointPath[]
   store?: Record<string, unknown>
 }
 
@@ -78,6 +80,10 @@ async function checkout(query: string, opts: Options = {}): Promise<TestApp> {
   for (const path of opts.hold ?? []) {
     delete answers[path]
     backend.hold(path)
+  }
+  for (const path of opts.fail ?? []) {
+    delete answers[path]
+    backend.fail(path)
   }
   const app = await startApp({ entry: '/' + OPENER, store: { uid: 1000, ...opts.store }, backend, answers })
   await app.open('/' + CHECKOUT + (query ? '?' + query : ''))
@@ -331,14 +337,7 @@ describe('coupons', () => {
   })
 
   it('a list that fails in transport says so and offers none', async () => {
-    const backend = new FakeBackend().fail('couponcode/listcode2')
-    const app = await startApp({
-      entry: '/' + OPENER,
-      store: { uid: 1000 },
-      backend,
-      answers: { 'order/Ordersubmit': submitted('course'), 'integral/check_intergral': quote('49.00') },
-    })
-    await app.open('/' + CHECKOUT + '?cid=102')
+    const app = await checkout('cid=102', { fail: ['couponcode/listcode2'] })
     expect(app.toastText()).toBe('请求失败')
     await app.tap('.row-coupon .add')
     expect(app.toastText()).toBe('暂无可用的优惠券')
@@ -407,18 +406,10 @@ describe('coupons', () => {
   })
 
   it('a coupon whose check fails in transport is not kept for the order', async () => {
-    const backend = new FakeBackend().fail('couponcode/check_code')
-    const app = await startApp({
-      entry: '/' + OPENER,
-      store: { uid: 1000 },
-      backend,
-      answers: {
-        'order/Ordersubmit': submitted('course'),
-        'couponcode/listcode2': { code: 1, data: [coupon(1)] },
-        'integral/check_intergral': quote('49.00'),
-      },
+    const app = await checkout('cid=102', {
+      fail: ['couponcode/check_code'],
+      answers: { 'couponcode/listcode2': { code: 1, data: [coupon(1)] } },
     })
-    await app.open('/' + CHECKOUT + '?cid=102')
     await app.tap('.row-coupon .add')
     await app.tap('.coupon-use')
     expect(fields(app).youhuiValue).toBe('')

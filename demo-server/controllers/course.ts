@@ -1,6 +1,7 @@
 import { ok, controller } from '../envelope'
 import { course } from '../../src/app/endpoints/course'
 import { PRIVACY_AGREEMENT, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '../agreements'
+import { categories, courseSummary, courses, pageOf } from '../catalogue'
 
 const courseController = controller(course, {
   // the app's switches with the three agreement texts; payments on, tab bar shown, chapter catalogue
@@ -16,6 +17,38 @@ const courseController = controller(course, {
       },
       '成功',
     ),
+
+  // the course tab: the categories, and the top courses and child categories of one of them
+  // (id 0 stands for the first)
+  wxmulitindex: (req) => {
+    const asked = Number(req.fields.id) || categories[0].id
+    const cate = categories.find((c) => c.id === asked)
+    const own = courses.filter((c) => c.cate === cate?.id)
+    const childcate = (cate?.children ?? []).map((child) => ({
+      id: child.id,
+      cate_name: child.cate_name,
+      // the tab shows a few of each group
+      child_course_list: own
+        .filter((c) => c.group === child.id)
+        .slice(0, 4)
+        .map(courseSummary),
+    }))
+    return ok({
+      category: categories.map((c) => ({ id: c.id, cate_name: c.cate_name })),
+      topcourse: own.filter((c) => c.group === 0).map(courseSummary),
+      childcate,
+      havecourse: own.length > 0 ? 1 : 0,
+    })
+  },
+
+  // all courses, a page at a time
+  index: (req) => ok({ course: pageOf(courses, req.fields.page, req.fields.size).map(courseSummary) }),
+
+  // the courses of one course group (a child category), ten a page
+  wxthirdcourse: (req) => {
+    const group = courses.filter((c) => c.group === Number(req.fields.id))
+    return ok({ count: group.length, course_list: pageOf(group, req.fields.page, 10).map(courseSummary) })
+  },
 })
 
 export default courseController

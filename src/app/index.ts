@@ -8,6 +8,7 @@ export { getApp, appObject } from './app'
 export {
   apiRequest,
   getData,
+  getDataAnswer,
   getDataList,
   legacyAuthFields,
   pathOf,

@@ -113,11 +113,25 @@ export function getData<T = unknown, F extends object = Fields>(
   fields: F | undefined,
   method?: Method | string,
   callback?: Callback<T>,
+  /** a transport failure; the callback is not called then */
+  failed?: () => void,
 ): void {
-  jsonRequest<T>('getData', pathOf(path), methodOf(path, method), { ...legacyAuthFields(), ...(fields ?? {}) }, (res) => {
-    if (answerIs(res.data, ResultCode.sessionInvalid)) onlogin()
-    callback?.(res as Answer<T>)
-  })
+  jsonRequest<T>(
+    'getData',
+    pathOf(path),
+    methodOf(path, method),
+    { ...legacyAuthFields(), ...(fields ?? {}) },
+    (res) => {
+      if (answerIs(res.data, ResultCode.sessionInvalid)) onlogin()
+      callback?.(res as Answer<T>)
+    },
+    failed,
+  )
+}
+
+/** `getData` as a promise: the answer, or null after a transport failure. */
+export function getDataAnswer<T = unknown, F extends object = Fields>(path: Target<T, F>, fields?: F): Promise<Answer<T> | null> {
+  return new Promise((resolve) => getData<T, F>(path, fields, undefined, resolve, () => resolve(null)))
 }
 
 export interface ApiRequestOptions<T, F = Fields> {

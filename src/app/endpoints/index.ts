@@ -18,12 +18,14 @@ import { course } from './course'
 import { home } from './home'
 import { integral } from './integral'
 import { order } from './order'
+import { coursePackage } from './package'
 import { rebate } from './rebate'
+import { search } from './search'
 import { statistics } from './statistics'
 import { user } from './user'
 import { wechat } from './wechat'
 
-export const areas = { couponcode, course, home, integral, order, rebate, statistics, user, wechat }
+export const areas = { couponcode, course, coursePackage, home, integral, order, rebate, search, statistics, user, wechat }
 
 type Areas = typeof areas
 /** Every endpoint of the catalogue. */
@@ -31,13 +33,15 @@ export type AnyEndpoint = { [A in keyof Areas]: Areas[A][keyof Areas[A]] }[keyof
 /** The path of every endpoint of the catalogue, e.g. "index/Customindex". */
 export type EndpointPath = AnyEndpoint['path']
 
-export { couponcode, course, home, integral, order, rebate, statistics, user, wechat }
+export { couponcode, course, coursePackage, home, integral, order, rebate, search, statistics, user, wechat }
 export { endpoint, type AnswerOf, type Endpoint, type FieldsOf, type HttpMethod, type NoFields } from './endpoint'
 export type * from './summaries'
 export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches, LiveListContent } from './home'
 export type { MemberProfile, Notice, PointsState, SignInResult } from './user'
 export type { BindState } from './wechat'
-export type { AppSwitches } from './course'
+export type { AppSwitches, CategoryCourses, ChildCategory, CourseCategory, GroupCourses } from './course'
+export type { PackageDetail } from './package'
+export type { SearchHits, VideoHit } from './search'
 export type { Coupon, CouponCheckResult } from './couponcode'
 export type { PointsQuote, SignResult } from './integral'
 export type { OrderItemIds, OrderSubmitInfo, OrderType } from './order'

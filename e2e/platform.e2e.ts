@@ -1,58 +1,30 @@
 /**
  * The question pages' platform pieces in Chromium: the swiper and the draggable panel under a
  * real finger, picture compression, the practice calendar. No page of the app holds them yet,
- * so the spec builds small pages of its own (e2e/fixtures/platform) and serves them from memory
- * beside the app's address; they never join the app.
+ * so they stand on test-only pages (e2e/fixtures/platform).
  */
 import { expect, test, type Page } from '@playwright/test'
-import vue from '@vitejs/plugin-vue'
-import { fileURLToPath } from 'node:url'
-import { build, type Rollup } from 'vite'
-import { rpxToVw } from '../build/rpx.ts'
+import { startFixtureServer, type FixtureServer } from './fixtureServer'
 import { fingerPath, screenshot, swipe } from './helpers'
 
-const BASE = '/__platform-fixture/'
 const SHOWN = '.swiper-slide.shown .stem'
-const files = new Map<string, { body: string | Uint8Array; type: string }>()
 
-const fixtures = fileURLToPath(new URL('./fixtures/platform', import.meta.url))
+test.describe.configure({ mode: 'default' })
+
+let server: FixtureServer | undefined
+let base = ''
 
 test.beforeAll(async () => {
-  const out = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    root: fixtures,
-    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-    base: BASE,
-    plugins: [vue()],
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    css: { postcss: { plugins: [rpxToVw()] } },
-    build: {
-      write: false,
-      target: 'es2020',
-      rollupOptions: { input: { index: `${fixtures}/index.html`, calendar: `${fixtures}/calendar.html` } },
-    },
-  })) as Rollup.RollupOutput
-  for (const f of out.output) {
-    const body = f.type === 'chunk' ? f.code : f.source
-    const type = f.fileName.endsWith('.js') ? 'text/javascript' : f.fileName.endsWith('.css') ? 'text/css' : 'text/html'
-    files.set(f.fileName, { body, type })
-  }
+  server = await startFixtureServer('platform')
+  base = server.base
 })
 
-async function serveFixtures(page: Page): Promise<void> {
-  await page.route(`**${BASE}**`, async (route) => {
-    const name = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html'
-    const file = files.get(name)
-    // the app's own pictures come from the demo backend, which serves the built app
-    if (!file) return route.continue({ url: new URL('/' + name, route.request().url()).href })
-    return route.fulfill({ status: 200, contentType: file.type, body: Buffer.from(file.body) })
-  })
-}
+test.afterAll(async () => {
+  await server?.close()
+})
 
 async function openFixture(page: Page): Promise<void> {
-  await serveFixtures(page)
-  await page.goto(BASE)
+  await page.goto(base)
   await expect(page.locator(SHOWN)).toHaveText('第1题')
 }
 
@@ -152,8 +124,7 @@ test('a chosen picture is shrunk to a JPEG of at most 1600 px a side', async ({ 
 
 test('the practice calendar draws its month in seven columns and reports a tapped day', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'))
-  await serveFixtures(page)
-  await page.goto(BASE + 'calendar.html')
+  await page.goto(base + 'calendar.html')
   await expect(page.locator('.xx-calendar .title')).toHaveText('2026年 3月')
   // March 2026 begins on a Sunday: no leading cell, four trailing ones
   await expect(page.locator('.xx-calendar .day')).toHaveCount(31)

@@ -4,30 +4,17 @@
  * Vite server of this test (e2e/fixtures/question-slide), never part of the app's build.
  */
 import { expect, test, type Page } from '@playwright/test'
-import vue from '@vitejs/plugin-vue'
-import { createServer, type ViteDevServer } from 'vite'
-import { fileURLToPath } from 'node:url'
-import { rpxToVw } from '../build/rpx'
+import { startFixtureServer, type FixtureServer } from './fixtureServer'
 import { SCREENSHOT_DIR } from './helpers'
 
 test.describe.configure({ mode: 'serial' })
 
-let server: ViteDevServer
+let server: FixtureServer | undefined
 let base = ''
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    logLevel: 'error',
-    root: fileURLToPath(new URL('./fixtures/question-slide', import.meta.url)),
-    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-    plugins: [vue()],
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    css: { postcss: { plugins: [rpxToVw()] } },
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-  })
-  await server.listen()
-  base = server.resolvedUrls?.local[0] ?? ''
+  server = await startFixtureServer('question-slide')
+  base = server.base
 })
 
 test.afterAll(async () => {

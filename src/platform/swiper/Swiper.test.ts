@@ -156,6 +156,17 @@ describe('Swiper moves', () => {
     expect(r.events).toEqual(['change 1 page', 'finish 1 page', 'change 3 page', 'finish 3 page'])
   })
 
+  it('lets a move go on in its own time when the page asks again for the same slide', async () => {
+    const r = rig()
+    r.control.moveTo(2)
+    await r.advance(200)
+    r.control.moveTo(2)
+    await r.advance(299)
+    expect(r.events).toEqual(['change 2 page'])
+    await r.advance(1)
+    expect(r.events).toEqual(['change 2 page', 'finish 2 page'])
+  })
+
   it('clamps a move past either end to the first or last slide', async () => {
     const r = rig({ count: 3 })
     r.control.moveTo(9, 0)

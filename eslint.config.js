@@ -68,10 +68,15 @@ export default [
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  // Layer boundaries: pages and their pieces use only the public APIs of the app and the
-  // platform; the platform knows nothing above it, and the app no page.
-  {
-    files: ['src/pages/**', 'src/components/**'],
+  // Layer boundaries: pages, the features they share and the shared components use only the
+  // public APIs of the app and the platform; components know no feature and neither knows a
+  // page; the platform knows nothing above it, and the app no page.
+  ...[
+    { files: ['src/pages/**'], above: [] },
+    { files: ['src/features/**'], above: ['pages'] },
+    { files: ['src/components/**'], above: ['pages', 'features'] },
+  ].map(({ files, above }) => ({
+    files,
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
@@ -93,11 +98,12 @@ export default [
               ],
               message: "Use the app's public API: import from '@/app' (and endpoints from '@/app/endpoints').",
             },
+            ...above.map((layer) => ({ group: [`@/${layer}/*`, `**/${layer}/*`], message: `No import from src/${layer} here.` })),
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts'],
@@ -107,7 +113,17 @@ export default [
         {
           patterns: [
             {
-              group: ['@/app', '@/app/*', '@/pages/*', '@/components/*', '**/app/*', '**/pages/*', '**/components/*'],
+              group: [
+                '@/app',
+                '@/app/*',
+                '@/pages/*',
+                '@/features/*',
+                '@/components/*',
+                '**/app/*',
+                '**/pages/*',
+                '**/features/*',
+                '**/components/*',
+              ],
               message: 'The platform knows no app, page or component.',
             },
           ],
@@ -124,8 +140,8 @@ export default [
         {
           patterns: [
             {
-              group: ['@/pages/*', '@/components/*', '**/pages/*', '**/components/*'],
-              message: 'The app imports no page or component.',
+              group: ['@/pages/*', '@/features/*', '@/components/*', '**/pages/*', '**/features/*', '**/components/*'],
+              message: 'The app imports no page, feature or component.',
             },
             { group: ['@/platform/*', '**/platform/*'], message: "Use the platform's public API: import from '@/platform'." },
           ],

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { deadEndRoutes, ENTRY_ROUTE, pageFileOf, pageTable, routeConfigs, tabBar } from './app.config'
 
-// every .vue file that is a page (a folder's components/ holds its pieces)
-const pageFiles = Object.keys(import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**']))
+// src/pages holds route files only: the pieces pages share live in src/features and src/components
+const pageFiles = Object.keys(import.meta.glob('../pages/**/*.vue'))
 const routes = new Set<string>(pageTable.map((r) => r.route))
 
 describe('page table', () => {

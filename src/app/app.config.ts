@@ -5,6 +5,8 @@
  * A route's page file is src/pages/ + the route without its leading "pages/" + ".vue"
  * (pages/index/login is src/pages/index/login.vue, component/treeList/treeList is
  * src/pages/component/treeList/treeList.vue); each is its own chunk, loaded when first opened.
+ * src/pages holds nothing else: pieces several routes share live in src/features/<area>/ and
+ * src/components/.
  */
 import type { Component } from 'vue'
 import type { RouteConfig, TabBarConfig, WindowConfig } from '@/platform'
@@ -152,7 +154,7 @@ declare module '@/platform/routes' {
   }
 }
 
-const pageFiles = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**'])
+const pageFiles = import.meta.glob<Component>('../pages/**/*.vue')
 
 /** The page file of a route, as the glob above names it. */
 export function pageFileOf(route: string): string {

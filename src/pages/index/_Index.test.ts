@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fireHook, stack } from '@/platform/router'
 import { startApp, stopApp, type StartOptions, type TestApp } from '../../../tests/harness'
-import { decodeHomeLayout } from './homeLayout'
 
 const ROUTE = 'pages/index/_Index'
 const banners = (n: number) =>
@@ -190,25 +189,5 @@ describe('the alternate home page', () => {
   ])('stays blank after %s', async (_name, answer) => {
     const app = await altHome({}, { answers: { 'index/Customindex': answer } })
     expect(app.find('.alt-home')?.children).toHaveLength(0)
-  })
-})
-
-describe('decoding for the alternate home page', () => {
-  it('reads no block show, counts no packages and takes no share picture', () => {
-    const d = decodeHomeLayout(
-      {
-        0: { type: 1, show: 1, content: banners(2) },
-        1: { type: 3, show: 1, content: { title: '课' } },
-        2: { type: 1, show: 1, content: banners(2) },
-        3: { type: 6, title: '包', show_more: 1, package_id: [1, 2], package_list: [] },
-        is_mini_customer: 1,
-      },
-      { alternate: true },
-    )
-    expect(d.dataArr[0]).toEqual(banners(2))
-    expect((d.dataArr[0] as { show?: unknown }).show).toBeUndefined()
-    expect(d.dataArr[1]).toEqual({ title: '课' })
-    expect(d.dataArr[3]).toEqual({ title: '包', show_more: 1, package_list: [] })
-    expect([d.lunbo_show, d.imageurl, d.is_mini_customer]).toEqual([{}, null, 1])
   })
 })

@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
 // jsdom: the rich-text blocks go through the real sanitiser there
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { hostUrl } from '@/app/settings'
 import { fireHook, navigateBack, stack } from '@/platform/router'
 import { startApp, type StartOptions, type TestApp } from '../../../tests/harness'
 import { FakeBackend } from '../../../tests/fakeBackend'
-import { decodeHomeLayout } from './homeLayout'
-import { bannerAddress } from './bannerLink'
-import BannerBox from './components/BannerBox.vue'
 
 const course = (cid: number, goods_type: unknown, extra: Record<string, unknown> = {}) => ({
   cid,
@@ -82,78 +78,7 @@ function arrangement(app: TestApp): string[] {
   return Array.from(root?.children ?? []).map((el) => el.className.split(' ')[0] || el.tagName.toLowerCase())
 }
 
-describe('decoding the home layout', () => {
-  it('walks the blocks in key order, skips the three records, and names each type', () => {
-    const data = JSON.parse(
-      '{"config":{"sitename":"站点"},"extra":{"type":9,"content":"1"},"2":{"type":4,"content":"&lt;p&gt;二&lt;/p&gt;"},"0":{"type":"1","show":1,"content":[{"img":"/a.png"}]},' +
-        '"showSwitch":{"is_live":1},"1":{"type":3,"show":1,"content":{"title":"课"}},"3":{"type":6,"title":"包","show_more":0,"package_id":[4,5,6],"package_list":[]},' +
-        '"is_mini_customer":1,"4":{"type":4,"content":"&lt;i&gt;四&lt;/i&gt;"},"5":{"type":2},"6":{"type":8},"7":{"type":7,"content":{"live_list":[]}},"8":{"type":5,"content":"14"},"9":null}',
-    )
-    const copy = JSON.parse(JSON.stringify(data))
-    const d = decodeHomeLayout(data)
-    expect(d.typeArr).toEqual([
-      'banner',
-      'courselist',
-      'text',
-      'package',
-      'text',
-      'search',
-      'navlist',
-      'livelist',
-      'border',
-      'border',
-      'border',
-    ])
-    expect(d.dataArr[1]).toEqual({ title: '课', show: 1 })
-    expect(d.dataArr[3]).toEqual({ title: '包', show_more: 0, package_list: [], package_num: 3 })
-    expect(d.dataArr[8]).toBe('14')
-    expect(d.dataArr[10]).toBe('1')
-    expect(d.lunbo_show).toEqual({ 0: 1 })
-    expect(d.article_richText).toBe('<i>四</i>')
-    expect([d.sitename, d.showSwitch, d.is_mini_customer]).toEqual(['站点', { is_live: 1 }, 1])
-    expect(data).toEqual(copy)
-  })
-
-  it.each([
-    ['a third banner block of two', { 0: { type: 2 }, 1: { type: 2 }, 2: { type: 1, content: banners(2) } }, hostUrl('/b2.png')],
-    ['a third banner block of one', { 0: { type: 2 }, 1: { type: 2 }, 2: { type: 1, content: banners(1) } }, null],
-    [
-      'a third block that is a course list',
-      { 0: { type: 1, content: banners(3) }, 1: { type: 2 }, 2: { type: 3, content: {} } },
-      null,
-    ],
-    ['two blocks only', { 0: { type: 1, content: banners(3) }, 1: { type: 1, content: banners(3) } }, null],
-  ])('takes the share picture from %s', (_name, data, picture) => {
-    expect(decodeHomeLayout(data).imageurl).toBe(picture)
-  })
-
-  it.each([null, 'text', [1, 2], { 0: 'x', 1: { type: 1, content: 'not a list' }, 2: { type: 3, content: null }, config: 5 }])(
-    'decodes %j without throwing',
-    (data) => {
-      const d = decodeHomeLayout(data)
-      expect(d.dataArr.length).toBe(d.typeArr.length)
-      expect(d.sitename).toBe('')
-    },
-  )
-})
-
-describe('the banner router', () => {
-  it.each([
-    ['course', 12, '', '/pages/course/detail?cid=12'],
-    ['course', '', 'x', null],
-    ['package', 7, '', '/pages/course/package_detail?id=7'],
-    ['package', undefined, '', null],
-    ['allcourse', '', 'list', '/pages/course/course_list'],
-    ['allcourse', 3, '', null],
-    ['allpackage', '', 'list', '/pages/course/package_list'],
-    ['allpackage', '', '', null],
-    ['vip', '', '', '/pages/user/vip/index'],
-    ['article', 3, 'x', null],
-    [undefined, 3, 'x', null],
-  ])('a %s banner with id %j and link %j opens %s', (type, id, link, url) => {
-    expect(bannerAddress(type, id, link)).toBe(url)
-  })
-
+describe('home banners', () => {
   it('a tap on a slide opens its target; a banner with an empty link opens nothing', async () => {
     const app = await home({
       0: {
@@ -171,17 +96,6 @@ describe('the banner router', () => {
     await app.tap(slides[0])
     expect(app.routes()).toEqual(['pages/index/index', 'pages/course/detail'])
     expect(app.top().options).toEqual({ cid: '4' })
-  })
-})
-
-describe('the banner box', () => {
-  it.each([
-    [false, [[2]]],
-    [true, undefined],
-  ])('a slide change of a swiper with plain %s reports the shared slide index: %j', (plain, reported) => {
-    const box = mount(BannerBox, { props: { items: banners(2), plain, active: 1 } })
-    box.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
-    expect(box.emitted('slide')).toEqual(reported)
   })
 
   it.each([true, false])('a block without items keeps its place but has no slides (plain %s)', async (plain) => {

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import BannerBox from './BannerBox.vue'
+
+const banners = (n: number, type = 'course') =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type, img: `/b${i + 1}.png` }))
+
+describe('the banner box', () => {
+  it.each([
+    [false, [[2]]],
+    [true, undefined],
+  ])('a slide change of a swiper with plain %s reports the shared slide index: %j', (plain, reported) => {
+    const box = mount(BannerBox, { props: { items: banners(2), plain, active: 1 } })
+    box.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    expect(box.emitted('slide')).toEqual(reported)
+  })
+})

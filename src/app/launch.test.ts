@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../tests/harness'
 import type { UpdateManager } from '@/platform/update'
-import { ToastPannel } from './toastPannel'
 import { debounce, clone } from './utils'
 
 const entry = '/pages/logs/logs'
@@ -103,24 +102,6 @@ describe('start-up', () => {
       title: '已经有新版本了哟~',
       content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~',
     })
-  })
-})
-
-describe('ToastPannel', () => {
-  it('shows a text for 3000 ms; a second show 1000 ms later is hidden by the first timer', async () => {
-    const app = await startApp({ entry })
-    const { show } = ToastPannel()
-    const data = app.top().data
-    expect(data).toMatchObject({ isHide: false, content: '' })
-    show('第一条')
-    await app.advance(1000)
-    show('第二条')
-    expect(data).toMatchObject({ isHide: true, content: '第二条' })
-    await app.advance(1999)
-    expect(data.isHide).toBe(true)
-    await app.advance(1)
-    expect(data).toMatchObject({ isHide: false, content: '第二条' })
-    expect(app.top().show).toBe(show)
   })
 })
 

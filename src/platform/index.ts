@@ -41,7 +41,15 @@ export function buildAddress<R extends Destination>(route: R | `/${R}`, values: 
 
 export { getCurrentPages, type PageHandle } from './router/handles'
 export type { HookName } from './router/lifecycle'
-export { definePage, usePageHook, type PageContext, type PageDefinition, type PageHooks, type ShareContent } from './page'
+export {
+  definePage,
+  usePageHook,
+  usePageMethods,
+  type PageContext,
+  type PageDefinition,
+  type PageHooks,
+  type ShareContent,
+} from './page'
 export { latestOnly, type LatestOnly } from './latest'
 
 export { decodeQueryValue, parseQuery, type Query } from './query'

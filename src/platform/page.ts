@@ -103,8 +103,20 @@ export function definePage<D extends object, M extends Record<string, AnyFn> = R
 }
 
 /**
+ * A page piece (a composable or a component the page draws) joins its page in one way:
+ *
+ *   - it exports its start fields, which the page spreads into `definePage({ data })`:
+ *       definePage({ data: { ...couponLandingStart(), show: 0 } })
+ *   - it is handed the page's fields (`page.data`) and keeps its state there, so
+ *     getCurrentPages() and the page's view see it;
+ *   - it joins the life cycle with `usePageHook` and hands the page its handlers with
+ *     `usePageMethods`, never by reaching for the page on top of the stack.
+ */
+
+/**
  * Lets a composable used by a page join the page's life cycle (a timer cleared on unload,
- * a panel that reloads on show). Outside a page it does nothing.
+ * a panel that reloads on show). Its hooks run after the page's own. Outside a page it does
+ * nothing.
  */
 export function usePageHook<K extends keyof PageHooks>(name: K, fn: NonNullable<PageHooks[K]>): void {
   const entry = currentPageEntry()
@@ -125,4 +137,13 @@ export function usePageHook<K extends keyof PageHooks>(name: K, fn: NonNullable<
       }
     }
   })
+}
+
+/**
+ * Gives the page handlers of a piece, as if the page had listed them in `methods`: other pages
+ * reach them through getCurrentPages(). Outside a page it does nothing.
+ */
+export function usePageMethods(methods: Record<string, AnyFn>): void {
+  const entry = currentPageEntry()
+  if (entry) Object.assign(entry.methods, methods)
 }

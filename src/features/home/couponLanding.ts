@@ -18,6 +18,7 @@ import {
   setStorageSync,
   hideTabBar,
   showTabBar,
+  usePageHook,
 } from '@/platform'
 
 /** The coupon fields the overlay reads. */
@@ -64,20 +65,16 @@ export interface CouponLanding {
   confirm(): void
   /** a tap on the close picture */
   cancel(): void
-  /** step of the home page's load */
-  onLoad(query: Query): void
-  /** step of every show of the home page */
-  onShow(): void
 }
 
-/**
- * The landing's fields join the home page's own; the page calls `onLoad` and `onShow` at their
- * place among its steps: a load with `cid` opens the landing, every show checks the coupon
- * while one is pending.
- */
-export function useCouponLanding(page: { data: object }): CouponLanding {
-  const d = Object.assign(page.data, { hidden: true, cid: 0, coupon_detail: defaultCoupon() }) as CouponLandingFields
+/** The landing's start fields, spread into the home page's own. */
+export const couponLandingStart = (): CouponLandingFields => ({ hidden: true, cid: 0, coupon_detail: defaultCoupon() })
 
+/**
+ * Runs the landing in the home page's fields, after the page's own load and show steps: a load
+ * with `cid` opens the landing, every show checks the coupon while one is pending.
+ */
+export function useCouponLanding(d: CouponLandingFields): CouponLanding {
   function pending(): boolean {
     return codeIs(getStorageSync(StorageKey.showCid), PENDING)
   }
@@ -154,5 +151,8 @@ export function useCouponLanding(page: { data: object }): CouponLanding {
     }
   }
 
-  return { data: d, confirm, cancel: done, onLoad, onShow }
+  usePageHook('onLoad', onLoad)
+  usePageHook('onShow', onShow)
+
+  return { data: d, confirm, cancel: done }
 }

@@ -1,5 +1,6 @@
 /** The profile form's rules, shared by profile completion and the settings' profile page. */
 import { showModal } from '@/platform'
+import { firstRefusal, type Check } from '@/app'
 
 export const CLASS_NAMES = ['一班', '二班', '三班', '四班', '五班'] as const
 export const CLASS_PLACEHOLDER = '班级'
@@ -24,12 +25,9 @@ export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === ''
 }
 
-/** A test of the form: when `refused` holds, a modal titled `title` is shown and nothing is sent. */
-export type ProfileCheck = readonly [refused: boolean, title: string]
-
-/** Shows the first refused check; true when every check passed. */
-export function passesChecks(checks: readonly ProfileCheck[]): boolean {
-  const refused = checks.find(([r]) => r)
-  if (refused) showModal({ title: refused[1] })
-  return !refused
+/** Shows the first refused check as a modal's title; true when every check passed. */
+export function passesChecks(checks: readonly Check[]): boolean {
+  const refusal = firstRefusal(checks)
+  if (refusal !== null) showModal({ title: refusal })
+  return refusal === null
 }

@@ -2,16 +2,11 @@
  * What each form of the three cards shows and where a tap leads. A page names its form; the
  * card looks the rest up here, so one card serves every list.
  */
-import { codeIs, largeCount, hostUrl } from '@/app'
+import { codeIs, largeCount } from '@/app'
 import { buildAddress, type Address } from '@/platform'
 import type { Coupon, CourseSummary, LiveSummary, MemberPlan, PackageSummary } from './summaries'
 
 // ---------------------------------------------------------------- shared rules
-
-/** A picture path the backend serves, as a full address; a path that is not a text shows nothing. */
-export function pictureUrl(path: unknown): string {
-  return typeof path === 'string' ? hostUrl(path) : ''
-}
 
 /** A field as it came; a count in the forms that do not shorten large counts. */
 function text(value: unknown): string {

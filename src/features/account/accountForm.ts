@@ -3,19 +3,11 @@
  * every message is a toast without icon, and the requests go out form-encoded.
  */
 import { showToast, navigateTo } from '@/platform'
-import { promiseRequest, answerIs, messageOf } from '@/app'
+import { promiseRequest, answerIs, messageOf, firstRefusal, type Check } from '@/app'
 import type { Endpoint } from '@/app/endpoints'
-
-/** A check of the form: when `refused` holds, `text` is shown and nothing is sent. */
-export type Check = readonly [refused: boolean, text: string]
 
 export function say(text: string): void {
   showToast({ title: text, icon: 'none' })
-}
-
-/** The text of the first refused check, or null when all pass. */
-function firstRefusal(checks: readonly Check[]): string | null {
-  return checks.find(([refused]) => refused)?.[1] ?? null
 }
 
 /**

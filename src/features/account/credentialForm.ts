@@ -3,7 +3,8 @@
  * password typed twice and an SMS code. This table holds where they differ.
  */
 import { user } from '@/app/endpoints'
-import { type Check, isPhoneLength, openSignInAfter, submitForm } from './accountForm'
+import type { Check } from '@/app'
+import { isPhoneLength, openSignInAfter, submitForm } from './accountForm'
 import { useSmsCountdown, type SmsCountdown } from './useSmsCountdown'
 
 export interface CredentialFields {

@@ -4,7 +4,7 @@
  */
 import { computed, type ComputedRef } from 'vue'
 import { usePageHook } from '@/platform'
-import { answerIs } from '@/app'
+import { answerIs, twoDigits } from '@/app'
 import { user } from '@/app/endpoints'
 import { isPhoneLength, say, submitForm } from './accountForm'
 
@@ -34,7 +34,7 @@ export interface SmsCountdown {
 /** "获取验证码" at 0, else "重新获取" and the seconds, two digits below 10. */
 export function codeLabel(second: number): string {
   if (!(second > 0)) return '获取验证码'
-  return '重新获取' + (second < 10 ? '0' + second : String(second))
+  return '重新获取' + twoDigits(second)
 }
 
 export function useSmsCountdown(form: SmsCodeForm, opts: SmsCodeOptions): SmsCountdown {

@@ -122,14 +122,14 @@ describe('the alternate home page', () => {
     expect(still.querySelector('.van-swipe')).toBeNull()
     expect(still.querySelector('img')?.getAttribute('src')).toMatch(/\/b1\.png$/)
 
-    expect(swiper.querySelectorAll('.alt-banner-slide')).toHaveLength(2)
+    expect(swiper.querySelectorAll('.banner-slide')).toHaveLength(2)
     expect(swiper.querySelectorAll('.van-swipe__indicator')).toHaveLength(2)
     // the swiper's own settings: no wrapping, no automatic turning
     const props = (swiper as unknown as { __vueParentComponent: { props: Record<string, unknown> } }).__vueParentComponent.props
     expect([props.loop, props.autoplay, props.duration]).toEqual([false, 0, 500])
 
     await app.tap(still)
-    await app.tap(swiper.querySelector<HTMLElement>('.alt-banner-slide')!)
+    await app.tap(swiper.querySelector<HTMLElement>('.banner-slide')!)
     expect(app.routes()).toEqual([ROUTE])
     expect(app.find('.contact-row')).toBeNull()
   })
@@ -139,7 +139,7 @@ describe('the alternate home page', () => {
       0: { type: 1, content: [{ id: 1, img: 7 }] },
       1: { type: 1, content: [{ img: null }, { img: { path: '/b.png' } }] },
     })
-    expect(app.findAll('.alt-banner-img').map((img) => img.getAttribute('src') ?? '')).toEqual(['', '', ''])
+    expect(app.findAll('.banner-img').map((img) => img.getAttribute('src') ?? '')).toEqual(['', '', ''])
     expect(app.find('.footer-credit')).not.toBeNull()
   })
 

@@ -98,6 +98,17 @@ test('the panel follows a vertical drag inside its area; a sideways swipe on it 
     .toBe(lowest)
   expect(await events(page)).toEqual([])
 
+  // a vertical drag inside the panel's scrolling box scrolls the box and leaves the panel
+  const scroller = page.locator('.swiper-slide.shown .panel-scroll')
+  const box = await scroller.boundingBox()
+  if (!box) throw new Error('no scroll box')
+  const moves = (await page.evaluate(() => (window as unknown as { swiperFixture: { panel: number[] } }).swiperFixture.panel))
+    .length
+  await fingerPath(page, { x: box.x + 100, y: box.y + box.height - 20 }, { x: box.x + 100, y: box.y + 20 })
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+  const panelMoves = await page.evaluate(() => (window as unknown as { swiperFixture: { panel: number[] } }).swiperFixture.panel)
+  expect(panelMoves.length).toBe(moves)
+
   await swipe(page, '.swiper-slide.shown .panel', 'left')
   await expect(page.locator(SHOWN)).toHaveText('第2题')
 })

@@ -23,6 +23,7 @@ import { useLeaveConfirm } from '@/platform/leaveConfirm'
 import { FakeBackend } from './fakeBackend'
 import { FakeWeChat } from './fakeWeChat'
 import { FakeImageChooser, FakeLeaveConfirm } from './fakePictures'
+import { fingerPath } from './finger'
 
 export interface StartOptions {
   entry?: string
@@ -132,17 +133,6 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     return el
   }
 
-  const fingerPath = async (el: HTMLElement, dx: number, dy: number): Promise<void> => {
-    const fire = (type: string, x: number, y: number) =>
-      el.dispatchEvent(
-        new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType: 'touch', bubbles: true, cancelable: true }),
-      )
-    fire('pointerdown', 200, 400)
-    for (let i = 1; i <= 5; i++) fire('pointermove', 200 + (dx * i) / 5, 400 + (dy * i) / 5)
-    fire('pointerup', 200 + dx, 400 + dy)
-    await flushAll()
-  }
-
   const t: TestApp = {
     backend,
     wechat,
@@ -188,10 +178,12 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
       if (!swiper) throw new Error('swipe: not inside a swiper')
       // happy-dom lays nothing out: the swiper is as wide as the test's window
       Object.defineProperty(swiper, 'clientWidth', { configurable: true, value: 375 })
-      await fingerPath(el, direction === 'left' ? -250 : 250, 0)
+      fingerPath(el, 200, 400, direction === 'left' ? -250 : 250, 0)
+      await flushAll()
     },
     async drag(target, dx, dy) {
-      await fingerPath(resolveTarget(target), dx, dy)
+      fingerPath(resolveTarget(target), 200, 400, dx, dy)
+      await flushAll()
     },
     async input(selector, value) {
       const el = resolveTarget(selector) as HTMLInputElement

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { setSystemInfo } from '../device'
 import { MovableArea, MovableView, type MovableChange } from '.'
+import { fingerPath } from '../../../tests/finger'
 
 // an area 375 x 520 px holding a full-width view 350 px high: room to move down by 170 px only
 const SIZES: Record<string, { w: number; h: number }> = {
@@ -41,7 +42,7 @@ function rig(start: { x?: number | string; y?: number | string } = {}) {
   const parentMoves: number[] = []
   const Host = defineComponent({
     setup: () => () =>
-      h('div', { class: 'host', onPointermove: (e: PointerEvent) => parentMoves.push(e.clientX) }, [
+      h('div', { class: 'host', onTouchmove: (e: TouchEvent) => parentMoves.push(e.changedTouches[0].clientX) }, [
         h(MovableArea, null, () =>
           h(MovableView, { x: start.x, y: y.value, direction: 'all', onChange: (e: MovableChange) => changes.push(e) }, () =>
             h('p', { class: 'panel' }, '题目'),
@@ -51,17 +52,7 @@ function rig(start: { x?: number | string; y?: number | string } = {}) {
   })
   const wrapper = mount(Host, { attachTo: document.body })
   const view = () => wrapper.find('.movable-view').element as HTMLElement
-  const fire = (type: string, x: number, yy: number) =>
-    wrapper
-      .find('.panel')
-      .element.dispatchEvent(
-        new PointerEvent(type, { clientX: x, clientY: yy, pointerId: 7, pointerType: 'touch', bubbles: true, cancelable: true }),
-      )
-  const drag = (dx: number, dy: number) => {
-    fire('pointerdown', 100, 100)
-    for (let i = 1; i <= 4; i++) fire('pointermove', 100 + (dx * i) / 4, 100 + (dy * i) / 4)
-    fire('pointerup', 100 + dx, 100 + dy)
-  }
+  const drag = (dx: number, dy: number) => fingerPath(wrapper.find('.panel').element, 100, 100, dx, dy, { steps: 4 })
   return { wrapper, changes, y, view, drag, parentMoves }
 }
 

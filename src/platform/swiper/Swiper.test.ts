@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import Swiper from './Swiper.vue'
 import { createSwiperControl, type SwiperControl, type SwiperEvent } from './control'
 import { releaseTarget } from './layout'
+import { fingerPath, touch } from '../../../tests/finger'
 
 const WIDTH = 375
 
@@ -41,10 +42,6 @@ function rig(opts: { count?: number; near?: number; duration?: number; start?: n
   })
   const wrapper = mount(Host, { attachTo: document.body })
   const root = () => wrapper.find('.swiper').element as HTMLElement
-  const fire = (type: string, x: number, y: number) =>
-    root().dispatchEvent(
-      new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType: 'touch', bubbles: true, cancelable: true }),
-    )
   return {
     wrapper,
     control,
@@ -55,10 +52,7 @@ function rig(opts: { count?: number; near?: number; duration?: number; start?: n
       wrapper.findAll('.swiper-slide').map((s) => `${s.attributes('data-index')}@${(s.element as HTMLElement).style.transform}`),
     track: () => wrapper.find('.swiper-track').element as HTMLElement,
     async swipe(dx, o = {}) {
-      const dy = o.dy ?? 0
-      fire('pointerdown', 200, 300)
-      for (let i = 1; i <= 5; i++) fire('pointermove', 200 + (dx * i) / 5, 300 + (dy * i) / 5)
-      fire(o.cancel ? 'pointercancel' : 'pointerup', 200 + dx, 300 + dy)
+      fingerPath(root(), 200, 300, dx, o.dy ?? 0, { cancel: o.cancel })
       await nextTick()
     },
     async advance(ms) {
@@ -195,13 +189,43 @@ describe('Swiper and the finger', () => {
   it('follows the finger while it drags, slower past the last slide', async () => {
     const r = rig({ count: 2, start: 1 })
     const root = r.wrapper.find('.swiper').element
-    const fire = (type: string, x: number) =>
-      root.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: 0, pointerId: 1, pointerType: 'touch', bubbles: true }))
-    fire('pointerdown', 200)
-    fire('pointermove', 140)
+    touch(root, 'touchstart', 200, 0)
+    touch(root, 'touchmove', 140, 0)
     expect(r.track().style.transform).toBe('translate3d(calc(-100% + -20px), 0, 0)')
-    fire('pointermove', 260)
+    touch(root, 'touchmove', 260, 0)
     expect(r.track().style.transform).toBe('translate3d(calc(-100% + 60px), 0, 0)')
+  })
+
+  it('turns for a mouse drag too, and the click that ends the drag does not reach the slide', async () => {
+    const r = rig()
+    const clicks: string[] = []
+    const slide = r.wrapper.find('.q').element
+    slide.addEventListener('click', () => clicks.push('click'))
+    const mouse = (type: string, x: number) =>
+      slide.dispatchEvent(
+        new PointerEvent(type, { clientX: x, clientY: 10, pointerId: 9, pointerType: 'mouse', button: 0, bubbles: true }),
+      )
+    mouse('pointerdown', 300)
+    mouse('pointermove', 150)
+    mouse('pointermove', 50)
+    mouse('pointerup', 50)
+    slide.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(r.events).toEqual(['change 1 touch'])
+    expect(clicks).toEqual([])
+    // the next plain click is the user's own
+    slide.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(clicks).toEqual(['click'])
+  })
+
+  it('leaves a sideways drag that starts in a box scrolling sideways to that box', async () => {
+    const r = rig()
+    const wide = document.createElement('div')
+    wide.style.overflowX = 'auto'
+    Object.defineProperty(wide, 'scrollWidth', { value: 900 })
+    r.wrapper.find('.q').element.appendChild(wide)
+    fingerPath(wide, 200, 300, -250, 0)
+    await r.advance(1000)
+    expect(r.events).toEqual([])
   })
 
   it('lets a finger take over a move of the page, ending that move', async () => {

@@ -22,6 +22,9 @@ export interface Account {
   reg_bp: number
   admin_pid: number
   face: string
+  /** membership: 0 none, 1 active, -1 expired, 2 lifetime */
+  vip: number
+  vip_expire: string
 }
 
 /** The SMS code the demo accepts for every phone number; printed when the server starts. */
@@ -57,6 +60,8 @@ export function addAccount(phone: string, password: string, extra: Partial<Accou
     reg_bp: 0,
     admin_pid: 0,
     face: '/public/images/avatar.png',
+    vip: 0,
+    vip_expire: '',
     ...extra,
   }
   accounts.push(account)

@@ -3,7 +3,7 @@
  * a tap redeems it and the demo backend's answer decides what follows.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO_UID, currentRoute, openApp, screenshot, signIn, visiblePage } from './helpers'
+import { DEMO_UID, currentRoute, openApp, pictureDrawn, screenshot, signIn, visiblePage } from './helpers'
 
 const toast = (page: Page) => page.locator('.toast .toast-title')
 const overlay = (page: Page) => visiblePage(page).locator('.coupon-landing')
@@ -19,14 +19,7 @@ test('a coupon for a named item is offered without the tab bar and received with
   await expect(overlay(page).locator('.coupon-condition')).toHaveText(/满199\.00可用\s+2026专升本英语真题卷/)
   await expect(tabBar(page)).toHaveCount(0)
   const picture = overlay(page).locator('.coupon-picture')
-  expect(
-    await picture.evaluate((img: HTMLImageElement) =>
-      img.decode().then(
-        () => img.naturalWidth > 0,
-        () => false,
-      ),
-    ),
-  ).toBe(true)
+  expect(await pictureDrawn(picture)).toBe(true)
   await screenshot(page, 'coupon-landing')
 
   await picture.tap()

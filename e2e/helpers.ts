@@ -124,6 +124,25 @@ export async function fingerPath(
   }
 }
 
+/** True once the picture has loaded and has a size: a real picture, not a broken one. */
+export async function pictureDrawn(picture: Locator): Promise<boolean> {
+  return picture.evaluate((img: HTMLImageElement) =>
+    img.decode().then(
+      () => img.naturalWidth > 0,
+      () => false,
+    ),
+  )
+}
+
+/** Signs in on the shown sign-in page with a phone number and password, agreement ticked. */
+export async function passwordSignIn(page: Page, phone: string, password: string): Promise<void> {
+  const form = visiblePage(page)
+  await form.getByPlaceholder('输入手机号').fill(phone)
+  await form.getByPlaceholder('输入密码').fill(password)
+  await form.getByText('我已阅读').tap()
+  await form.getByRole('button', { name: '登录' }).tap()
+}
+
 /** Taps the tab with this text and waits until its page is on show; returns its route. */
 export async function tapTab(page: Page, text: string): Promise<string> {
   const tab = page.locator('.tab-bar .tab', { hasText: text })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentRoute, openApp, screenshot, visiblePage } from './helpers'
+import { currentRoute, openApp, passwordSignIn, screenshot, visiblePage } from './helpers'
 
 // the demo account that signs in but has no profile yet (demo-server/db.ts: NEW_PHONE)
 const NEW_PHONE = '13900139000'
@@ -7,11 +7,7 @@ const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234'
 
 test('an account without a profile signs in, completes the profile and reaches the home tab', async ({ page }) => {
   await openApp(page, '#/pages/index/login')
-  const signInPage = visiblePage(page)
-  await signInPage.getByPlaceholder('输入手机号').fill(NEW_PHONE)
-  await signInPage.getByPlaceholder('输入密码').fill(DEMO_PASSWORD)
-  await signInPage.getByText('我已阅读').tap()
-  await signInPage.getByRole('button', { name: '登录' }).tap()
+  await passwordSignIn(page, NEW_PHONE, DEMO_PASSWORD)
 
   // the home tab's session check finds no bound profile and sends the user to the form
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('pages/login/bindmobile')

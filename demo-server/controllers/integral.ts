@@ -31,6 +31,13 @@ const integralController = controller(integral, {
     const payable = cents(req.fields.old_price) - cents(req.fields.coupon_minus)
     return ok(pointFigures(account.integral_count, payable, req.fields.is_switch === '1'), '获取成功')
   },
+  // whether the member has signed in today
+  checksign: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('用户不存在')
+    const signed = signedDays.has(`${account.uid}:${today()}`)
+    return ok({ integral_code: signed ? 1 : 0, msg: signed ? '今日已签到' : '今日未签到' }, '查询成功')
+  },
 })
 
 export default integralController

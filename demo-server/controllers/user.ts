@@ -6,6 +6,10 @@ const PHONE = /^1\d{10}$/
 /** points a new account gets, shown once by the first sign-in */
 const REGISTRATION_BONUS = 20
 
+/** the service line and the QR picture of the service WeChat account */
+const SERVICE_PHONE = '400-800-1234'
+const SERVICE_WECHAT_QR = '/public/images/wechat-qr.png'
+
 const SYSTEM_NOTICES = [
   { id: 31, title: '2026年专升本报名时间公布，请及时关注报考通知', create_time: '2026-02-28 09:00', isread: 0 },
   { id: 30, title: '题库新增高等数学历年真题200道', create_time: '2026-02-20 18:30', isread: 0 },
@@ -95,6 +99,26 @@ const userController = controller(user, {
     }
     account.is_bind = 'yes'
     return ok(null, '提交成功')
+  },
+  // the member's record of the user-centre tab and the settings; by uid, as the session check asks
+  center: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    const { realname, phone, school, major } = account
+    const origin = req.headers.host ? `http://${String(req.headers.host)}` : ''
+    return ok(
+      {
+        user: { face: origin + account.face, realname, mobile: phone, school, major, now_integral: account.integral_count },
+        vip: account.vip,
+        expire_time: account.vip_expire,
+        study_complete: 2,
+        havecard: '1',
+        message_num: SYSTEM_NOTICES.filter((n) => n.isread === 0).length,
+        week: { Monday: 1, Tuesday: 1, Wednesday: 0, Thursday: 1, Friday: 0, Saturday: 0, Sunday: 0 },
+        config: { phone: SERVICE_PHONE, wechat: SERVICE_WECHAT_QR },
+      },
+      '查询成功',
+    )
   },
   // binds the user to the referrer of a shared link; without one there is nothing to bind
   addAdminPid: (req) => {

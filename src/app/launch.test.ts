@@ -15,6 +15,16 @@ describe('start-up', () => {
     expect(app.tabBarShown()).toBe(false)
   })
 
+  it('with status 1 keeps the tab bar hidden when the home tab shows first and the "我的" tab is told nothing', async () => {
+    let calls = 0
+    // the launch step is told status 1; the user-centre tab's own request comes back with 0
+    const switches = () => ({ code: 1, data: { status: ++calls === 1 ? 1 : 0 } })
+    const app = await startApp({ entry: '/pages/index/index', store: { uid: 8 }, answers: { 'course/wechatsub': switches } })
+    expect(app.routes()).toEqual(['pages/user/center/index'])
+    expect(calls).toBe(2)
+    expect(app.tabBarShown()).toBe(false)
+  })
+
   it('stores xieyi and appstatus whatever the code, and leaves the tab bar alone for another status', async () => {
     const app = await startApp({
       entry: '/pages/index/index',

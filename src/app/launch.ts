@@ -30,7 +30,9 @@ function loadSwitches(): void {
       setStorageSync(StorageKey.appstatus, s.appstatus ?? '')
       if (codeIs(s.status, 1)) {
         hideTabBar()
-        void switchTab({ url: '/pages/user/center/index' })
+        // the home tab's first show may come between and bring the bar back: hide it once the
+        // "我的" tab is on show
+        void switchTab({ url: '/pages/user/center/index', success: () => hideTabBar() })
       }
     },
   })

@@ -13,6 +13,7 @@
  *   3. call it: `getData(order.add, fields, 'POST', (res) => …)`, `backend.on(order.add, {...})`,
  *      and in demo-server/controllers/<area>.ts `controller(order, { add: (req) => ok(...) })`.
  */
+import { config } from './config'
 import { couponcode } from './couponcode'
 import { course } from './course'
 import { home } from './home'
@@ -25,7 +26,20 @@ import { statistics } from './statistics'
 import { user } from './user'
 import { wechat } from './wechat'
 
-export const areas = { couponcode, course, coursePackage, home, integral, order, rebate, search, statistics, user, wechat }
+export const areas = {
+  config,
+  couponcode,
+  course,
+  coursePackage,
+  home,
+  integral,
+  order,
+  rebate,
+  search,
+  statistics,
+  user,
+  wechat,
+}
 
 type Areas = typeof areas
 /** Every endpoint of the catalogue. */
@@ -33,11 +47,12 @@ export type AnyEndpoint = { [A in keyof Areas]: Areas[A][keyof Areas[A]] }[keyof
 /** The path of every endpoint of the catalogue, e.g. "index/Customindex". */
 export type EndpointPath = AnyEndpoint['path']
 
-export { couponcode, course, coursePackage, home, integral, order, rebate, search, statistics, user, wechat }
+export { config, couponcode, course, coursePackage, home, integral, order, rebate, search, statistics, user, wechat }
 export { endpoint, type AnswerOf, type Endpoint, type FieldsOf, type HttpMethod, type NoFields } from './endpoint'
 export type * from './summaries'
 export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches, LiveListContent } from './home'
-export type { MemberProfile, Notice, PointsState, SignInResult } from './user'
+export type { MemberProfile, Notice, PointsState, SignInResult, UserCenter } from './user'
+export type { AppConfig } from './config'
 export type { BindState } from './wechat'
 export type { AppSwitches, CategoryCourses, ChildCategory, CourseCategory, GroupCourses } from './course'
 export type { PackageDetail } from './package'

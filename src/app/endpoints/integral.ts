@@ -2,7 +2,7 @@
 import { endpoint } from './endpoint'
 
 export interface SignResult {
-  /** 1 = signed in today */
+  /** 1 = signed in today, or the sign-in was accepted */
   integral_code?: unknown
   msg?: unknown
 }
@@ -26,4 +26,6 @@ export const integral = {
   check_intergral: endpoint('integral/check_intergral', 'GET')
     .takes<{ uid: unknown; old_price: unknown; coupon_minus: unknown; is_switch: 0 | 1; is_json: true }>()
     .answers<PointsQuote>(),
+  /** whether the member has signed in today */
+  checksign: endpoint('integral/checksign', 'GET').takes<{ uid: unknown; is_json: 1 }>().answers<SignResult>(),
 }

@@ -32,6 +32,24 @@ export interface MemberProfile {
   now_integral?: unknown
 }
 
+/** The member's record of the user-centre tab, also read by the settings and their profile form. */
+export interface UserCenter {
+  user?: MemberProfile
+  /** 0 none, 1 active, -1 expired, 2 lifetime */
+  vip?: unknown
+  /** end of the membership as the backend writes it */
+  expire_time?: unknown
+  study_complete?: unknown
+  /** "1" (text or number): membership plans are on offer */
+  havecard?: unknown
+  /** unread messages */
+  message_num?: unknown
+  /** Monday … Sunday: 1 = studied that weekday */
+  week?: Record<string, unknown>
+  /** the service's phone number and the path under host of its WeChat QR picture */
+  config?: { phone?: unknown; wechat?: unknown }
+}
+
 export interface PointsState {
   realname?: string
   integral_count?: number | string
@@ -64,4 +82,6 @@ export const user = {
     types?: number
   }>(),
   addAdminPid: endpoint('user/addAdminPid', 'POST').takes<{ uid: unknown; adminid?: unknown }>(),
+  /** sent with the five legacy fields before `uid` */
+  center: endpoint('user/center', 'GET').takes<{ uid: unknown }>().answers<UserCenter>(),
 }

@@ -1,6 +1,7 @@
 /** The profile form's rules, shared by profile completion and the settings' profile page. */
-import { showModal } from '@/platform'
-import { firstRefusal, type Check } from '@/app'
+import { getStorageSync, showModal } from '@/platform'
+import { firstRefusal, legacyAuthFields, StorageKey, type Check } from '@/app'
+import type { FieldsOf, user } from '@/app/endpoints'
 
 export const CLASS_NAMES = ['一班', '二班', '三班', '四班', '五班'] as const
 export const CLASS_PLACEHOLDER = '班级'
@@ -30,4 +31,24 @@ export function passesChecks(checks: readonly Check[]): boolean {
   const refusal = firstRefusal(checks)
   if (refusal !== null) showModal({ title: refusal })
   return refusal === null
+}
+
+/** The four texts both copies of the form hold. */
+export interface ProfileTexts {
+  linkTel: string
+  realname: string
+  school: string
+  major: string
+}
+
+/** What both copies send to `user/checksms`: the legacy fields, the stored `uid` and the texts as typed. */
+export function profileFields(form: ProfileTexts): FieldsOf<typeof user.checksms> {
+  return {
+    ...legacyAuthFields(),
+    uid: getStorageSync(StorageKey.uid),
+    phone: form.linkTel,
+    realname: form.realname,
+    school: form.school,
+    major: form.major,
+  }
 }

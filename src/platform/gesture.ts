@@ -74,24 +74,32 @@ export function fingerInput(h: FingerHandlers, el: () => Element | undefined) {
     target: e.target,
     kind: 'mouse',
   })
+  const onTouchend = (e: TouchEvent): void => {
+    const p = touchId === null ? null : touchPoint(e)
+    if (!p) return
+    touchId = null
+    h.up(p, e, e.type === 'touchcancel')
+  }
+  const onPointerup = (e: PointerEvent): void => {
+    if (e.pointerId !== pointerId) return
+    pointerId = null
+    h.up(mousePoint(e), e, e.type === 'pointercancel')
+  }
+  // for v-on="…": the element's listeners by event name
   return {
-    onTouchstart(e: TouchEvent) {
+    touchstart(e: TouchEvent) {
       if (touchId !== null || pointerId !== null) return
       touchId = e.changedTouches[0]?.identifier ?? null
       const p = touchPoint(e)
       if (p) h.down(p)
     },
-    onTouchmove(e: TouchEvent) {
+    touchmove(e: TouchEvent) {
       const p = touchId === null ? null : touchPoint(e)
       if (p) h.move(p, e)
     },
-    onTouchend(e: TouchEvent) {
-      const p = touchId === null ? null : touchPoint(e)
-      if (!p) return
-      touchId = null
-      h.up(p, e, e.type === 'touchcancel')
-    },
-    onPointerdown(e: PointerEvent) {
+    touchend: onTouchend,
+    touchcancel: onTouchend,
+    pointerdown(e: PointerEvent) {
       if (e.pointerType === 'touch' || e.button !== 0 || touchId !== null || pointerId !== null) return
       pointerId = e.pointerId
       try {
@@ -102,14 +110,11 @@ export function fingerInput(h: FingerHandlers, el: () => Element | undefined) {
       }
       h.down(mousePoint(e))
     },
-    onPointermove(e: PointerEvent) {
+    pointermove(e: PointerEvent) {
       if (e.pointerId === pointerId) h.move(mousePoint(e), e)
     },
-    onPointerup(e: PointerEvent) {
-      if (e.pointerId !== pointerId) return
-      pointerId = null
-      h.up(mousePoint(e), e, e.type === 'pointercancel')
-    },
+    pointerup: onPointerup,
+    pointercancel: onPointerup,
   }
 }
 

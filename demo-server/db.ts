@@ -102,3 +102,9 @@ export function renewToken(account: Account): string {
   account.token = newToken()
   return account.token
 }
+
+/** The account of `uid` when the request carries that account's token; a foreign or stale token gets none. */
+export function signedInAccount(fields: Record<string, string | undefined>): Account | undefined {
+  const account = byUid(fields.uid)
+  return account && fields.token && account.token === fields.token ? account : undefined
+}

@@ -1,6 +1,6 @@
 import { fail, ok, controller } from '../envelope'
 import { user } from '../../src/app/endpoints/user'
-import { addAccount, byPhone, byUid, DEMO_SMS_CODE, renewToken } from '../db'
+import { addAccount, byPhone, byUid, DEMO_SMS_CODE, renewToken, signedInAccount } from '../db'
 
 const PHONE = /^1\d{10}$/
 /** points a new account gets, shown once by the first sign-in */
@@ -80,8 +80,8 @@ const userController = controller(user, {
   // saves the profile form; the settings copy (types 2) has no grade or class
   checksms: (req) => {
     const f = req.fields
-    const account = byUid(f.uid)
-    if (!account || !f.token || account.token !== f.token) return fail('登录已失效，请重新登录')
+    const account = signedInAccount(f)
+    if (!account) return fail('登录已失效，请重新登录')
     const required: [string, string][] = [
       ['realname', '真实姓名不能为空'],
       ['school', '就读学校不能为空'],

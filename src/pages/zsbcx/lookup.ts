@@ -1,0 +1,98 @@
+/**
+ * The school and major lookup: its three backend lookups, the records they answer with and
+ * how a record's detail lines read. The lookups add nothing to what they are given (no `uid`,
+ * no token) and their `code` is not looked at: whatever list `data` holds is shown.
+ */
+import { getStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/router'
+import { apihost } from '@/app/settings'
+import promiseRequest from '@/app/promiseRequest'
+import { codeIs, textOf } from '@/app/api'
+import { StorageKey } from '@/app/storageKeys'
+import { bindReferrer } from '@/app/referrer'
+
+export const SEARCH_ROUTE = '/pages/zsbcx/search/search'
+
+/** The major categories in the order the sheet offers them; the form starts with the first. */
+export const MAJOR_CATEGORIES = ['普通理科类', '计算机类', '普通文科类', '艺体类', '英语类'] as const
+
+export interface SpecialistSuggestion {
+  specialist?: unknown
+}
+
+export interface SchoolAdmission {
+  school?: unknown
+  book?: unknown
+  nature?: unknown
+  ordinary?: unknown
+  jianka?: unknown
+  money?: unknown
+  examinee?: unknown
+  examinee_ms?: unknown
+  examinee_ty?: unknown
+  examinee_pk?: unknown
+  remarks?: unknown
+}
+
+export interface SpecialistEntry {
+  school?: unknown
+  book?: unknown
+  specialist?: unknown
+}
+
+/**
+ * `data` of a lookup answer when it is a list of records; null otherwise, and the page keeps
+ * what it shows.
+ */
+function listOf<T>(body: unknown): T[] | null {
+  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+  return Array.isArray(data) ? (data as T[]).filter((e) => e !== null && typeof e === 'object') : null
+}
+
+async function lookup<T>(path: string, fields: Record<string, string>): Promise<T[] | null> {
+  return listOf<T>(await promiseRequest.get(`${apihost}/${path}`, fields))
+}
+
+export const lookupMajors = (major: string, specialist: string) =>
+  lookup<SpecialistSuggestion>('zsbcx/major', { major, specialist })
+
+export const lookupSchools = (major: string, specialist: string) => lookup<SchoolAdmission>('zsbcx/school', { major, specialist })
+
+export const lookupSpecialists = (school: string, book: string) => lookup<SpecialistEntry>('zsbcx/specialist', { school, book })
+
+const PENDING = '更新中...'
+
+/** Score lines and counts of places count only above 0; "80" counts like 80. */
+export function aboveZero(value: unknown): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && Number(value) > 0
+}
+
+/** A score line or a count of places, or "更新中..." while it is not above 0. */
+export function orPending(value: unknown): string {
+  return aboveZero(value) ? textOf(value) : PENDING
+}
+
+export function natureText(nature: unknown): string {
+  return codeIs(nature, 0) ? '公办' : '民办'
+}
+
+export function tuitionText(money: unknown): string {
+  return codeIs(money, 0) ? PENDING : textOf(money)
+}
+
+export function admissionPlan(r: SchoolAdmission): string {
+  return (
+    `普通：${orPending(r.examinee)}；免试所有专业共：${orPending(r.examinee_ms)}` +
+    `；退役所有专业共：${orPending(r.examinee_ty)}；建卡：${orPending(r.examinee_pk)}。`
+  )
+}
+
+/**
+ * What the school list and the admitted-majors page do once the phone sign-in has stored the
+ * session: take the new user id (the overlay goes), bind the referrer, open a new search form.
+ */
+export function afterLookupSignIn(fields: { uid: unknown }, openSearch: boolean): void {
+  fields.uid = getStorageSync(StorageKey.uid)
+  bindReferrer()
+  if (openSearch) void navigateTo({ url: SEARCH_ROUTE })
+}

@@ -1,4 +1,5 @@
-import { fail, ok, type Controller, type DemoRequest } from '../envelope'
+import { controller, fail, ok, type DemoRequest } from '../envelope'
+import { answer } from '../../src/app/endpoints/answer'
 import { signedInAccount } from '../db'
 import { threadById, type QaThread } from '../qa'
 
@@ -35,9 +36,9 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
-const answer: Controller = {
+export default controller(answer, {
   // a post and one page of its comments, newest first
-  'answer/detail': (req) => {
+  detail: (req) => {
     const thread = threadById(req.fields.root_id || req.fields.id)
     if (!thread) return fail('内容不存在')
     const page = positive(req.fields.page, 1)
@@ -49,7 +50,7 @@ const answer: Controller = {
     return ok({ answer: threadView(req, thread, Number(req.fields.uid)), answer_common: comments }, '获取成功')
   },
   // a comment on the post, by the signed-in user
-  'answer/add': (req) => {
+  add: (req) => {
     const account = signedInAccount(req.fields)
     if (!account) return fail('登录已失效，请重新登录', -3)
     const thread = threadById(req.fields.root_id)
@@ -68,6 +69,4 @@ const answer: Controller = {
     })
     return ok(null, '评论成功')
   },
-}
-
-export default answer
+})

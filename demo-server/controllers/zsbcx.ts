@@ -1,12 +1,13 @@
-import { ok, type Controller } from '../envelope'
+import { controller, ok } from '../envelope'
+import { zsbcx } from '../../src/app/endpoints/zsbcx'
 import { ADMISSIONS, specialistsOf } from '../lookup'
 
 /** suggestions shown for one typed text */
 const MAX_SUGGESTIONS = 10
 
-const zsbcx: Controller = {
+export default controller(zsbcx, {
   // junior-college majors of the category whose name holds the typed text
-  'zsbcx/major': (req) => {
+  major: (req) => {
     const typed = (req.fields.specialist ?? '').trim()
     const names = typed === '' ? [] : specialistsOf(req.fields.major ?? '').filter((s) => s.includes(typed))
     return ok(
@@ -15,7 +16,7 @@ const zsbcx: Controller = {
     )
   },
   // the schools whose bachelor majors of the category take that junior-college major
-  'zsbcx/school': (req) => {
+  school: (req) => {
     const { major, specialist } = req.fields
     const list = ADMISSIONS.filter((a) => a.category === major && a.specialists.includes(specialist ?? ''))
     return ok(
@@ -24,11 +25,9 @@ const zsbcx: Controller = {
     )
   },
   // the junior-college majors one school's bachelor major takes
-  'zsbcx/specialist': (req) => {
+  specialist: (req) => {
     const { school, book } = req.fields
     const found = ADMISSIONS.find((a) => a.school === school && a.book === book)
     return ok(found ? found.specialists.map((specialist) => ({ school, book, specialist })) : [], '查询成功')
   },
-}
-
-export default zsbcx
+})

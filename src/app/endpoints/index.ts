@@ -13,11 +13,13 @@
  *   3. call it: `getData(order.add, fields, 'POST', (res) => …)`, `backend.on(order.add, {...})`,
  *      and in demo-server/controllers/<area>.ts `controller(order, { add: (req) => ok(...) })`.
  */
+import { answer } from './answer'
 import { config } from './config'
 import { couponcode } from './couponcode'
 import { course } from './course'
 import { home } from './home'
 import { integral } from './integral'
+import { like } from './like'
 import { order } from './order'
 import { coursePackage } from './package'
 import { rebate } from './rebate'
@@ -25,20 +27,24 @@ import { search } from './search'
 import { statistics } from './statistics'
 import { user } from './user'
 import { wechat } from './wechat'
+import { zsbcx } from './zsbcx'
 
 export const areas = {
+  answer,
   config,
   couponcode,
   course,
   coursePackage,
   home,
   integral,
+  like,
   order,
   rebate,
   search,
   statistics,
   user,
   wechat,
+  zsbcx,
 }
 
 type Areas = typeof areas
@@ -47,7 +53,23 @@ export type AnyEndpoint = { [A in keyof Areas]: Areas[A][keyof Areas[A]] }[keyof
 /** The path of every endpoint of the catalogue, e.g. "index/Customindex". */
 export type EndpointPath = AnyEndpoint['path']
 
-export { config, couponcode, course, coursePackage, home, integral, order, rebate, search, statistics, user, wechat }
+export {
+  answer,
+  config,
+  couponcode,
+  course,
+  coursePackage,
+  home,
+  integral,
+  like,
+  order,
+  rebate,
+  search,
+  statistics,
+  user,
+  wechat,
+  zsbcx,
+}
 export { endpoint, type AnswerOf, type Endpoint, type FieldsOf, type HttpMethod, type NoFields } from './endpoint'
 export type * from './summaries'
 export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches, LiveListContent } from './home'
@@ -60,3 +82,5 @@ export type { SearchHits, VideoHit } from './search'
 export type { Coupon, CouponCheckResult } from './couponcode'
 export type { PointsQuote, SignResult } from './integral'
 export type { OrderItemIds, OrderSubmitInfo, OrderType } from './order'
+export type { QaAnswer, QaComment, QaThread } from './answer'
+export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './zsbcx'

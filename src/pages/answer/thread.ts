@@ -1,26 +1,6 @@
-/** The records of a question-and-answer thread, as `answer/detail` answers with them. */
-import { codeIs, dataRecord, isRecord } from '@/app/api'
-
-export interface QaAnswer {
-  id?: unknown
-  face?: unknown
-  nickname?: unknown
-  create_time?: unknown
-  content?: unknown
-  photopath?: unknown
-  has_likes?: unknown
-  likes?: unknown
-  comments?: unknown
-}
-
-export interface QaComment {
-  face?: unknown
-  nickname?: unknown
-  puid?: unknown
-  pnickname?: unknown
-  create_time?: unknown
-  content?: unknown
-}
+/** Reading a question-and-answer thread as `answer/detail` answers with it. */
+import { codeIs, dataRecord, isRecord } from '@/app'
+import type { QaAnswer, QaComment } from '@/app/endpoints'
 
 export interface ThreadPage {
   answer: QaAnswer | null

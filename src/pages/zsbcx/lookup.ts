@@ -3,42 +3,14 @@
  * how a record's detail lines read. The lookups add nothing to what they are given (no `uid`,
  * no token) and their `code` is not looked at: whatever list `data` holds is shown.
  */
-import { getStorageSync } from '@/platform/storage'
-import { navigateTo } from '@/platform/router'
-import { apihost } from '@/app/settings'
-import promiseRequest from '@/app/promiseRequest'
-import { codeIs, textOf } from '@/app/api'
-import { StorageKey } from '@/app/storageKeys'
-import { bindReferrer } from '@/app/referrer'
+import { getStorageSync, navigateTo } from '@/platform'
+import { bindReferrer, codeIs, promiseRequest, StorageKey, textOf } from '@/app'
+import { zsbcx, type SchoolAdmission, type SpecialistEntry, type SpecialistSuggestion } from '@/app/endpoints'
 
 export const SEARCH_ROUTE = '/pages/zsbcx/search/search'
 
 /** The major categories in the order the sheet offers them; the form starts with the first. */
 export const MAJOR_CATEGORIES = ['普通理科类', '计算机类', '普通文科类', '艺体类', '英语类'] as const
-
-export interface SpecialistSuggestion {
-  specialist?: unknown
-}
-
-export interface SchoolAdmission {
-  school?: unknown
-  book?: unknown
-  nature?: unknown
-  ordinary?: unknown
-  jianka?: unknown
-  money?: unknown
-  examinee?: unknown
-  examinee_ms?: unknown
-  examinee_ty?: unknown
-  examinee_pk?: unknown
-  remarks?: unknown
-}
-
-export interface SpecialistEntry {
-  school?: unknown
-  book?: unknown
-  specialist?: unknown
-}
 
 /**
  * `data` of a lookup answer when it is a list of records; null otherwise, and the page keeps
@@ -49,16 +21,14 @@ function listOf<T>(body: unknown): T[] | null {
   return Array.isArray(data) ? (data as T[]).filter((e) => e !== null && typeof e === 'object') : null
 }
 
-async function lookup<T>(path: string, fields: Record<string, string>): Promise<T[] | null> {
-  return listOf<T>(await promiseRequest.get(`${apihost}/${path}`, fields))
-}
+export const lookupMajors = async (major: string, specialist: string) =>
+  listOf<SpecialistSuggestion>(await promiseRequest.get(zsbcx.major, { major, specialist }))
 
-export const lookupMajors = (major: string, specialist: string) =>
-  lookup<SpecialistSuggestion>('zsbcx/major', { major, specialist })
+export const lookupSchools = async (major: string, specialist: string) =>
+  listOf<SchoolAdmission>(await promiseRequest.get(zsbcx.school, { major, specialist }))
 
-export const lookupSchools = (major: string, specialist: string) => lookup<SchoolAdmission>('zsbcx/school', { major, specialist })
-
-export const lookupSpecialists = (school: string, book: string) => lookup<SpecialistEntry>('zsbcx/specialist', { school, book })
+export const lookupSpecialists = async (school: string, book: string) =>
+  listOf<SpecialistEntry>(await promiseRequest.get(zsbcx.specialist, { school, book }))
 
 const PENDING = '更新中...'
 

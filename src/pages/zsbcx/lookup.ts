@@ -3,7 +3,7 @@
  * how a record's detail lines read. The lookups add nothing to what they are given (no `uid`,
  * no token) and their `code` is not looked at: whatever list `data` holds is shown.
  */
-import { getStorageSync, navigateTo } from '@/platform'
+import { decodeQueryValue, getStorageSync, navigateTo, type Query } from '@/platform'
 import { bindReferrer, codeIs, promiseRequest, StorageKey, textOf } from '@/app'
 import { zsbcx, type SchoolAdmission, type SpecialistEntry, type SpecialistSuggestion } from '@/app/endpoints'
 
@@ -29,6 +29,13 @@ export const lookupSchools = async (major: string, specialist: string) =>
 
 export const lookupSpecialists = async (school: string, book: string) =>
   listOf<SpecialistEntry>(await promiseRequest.get(zsbcx.specialist, { school, book }))
+
+/** Two values of a page's address, decoded; null unless both are there and not empty. */
+export function bothValues(query: Query, a: string, b: string): [string, string] | null {
+  const first = decodeQueryValue(query[a])
+  const second = decodeQueryValue(query[b])
+  return first !== '' && second !== '' ? [first, second] : null
+}
 
 const PENDING = '更新中...'
 

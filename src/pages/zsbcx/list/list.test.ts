@@ -9,13 +9,13 @@ const records = [
     school: '郑州轻工业大学',
     book: '计算机科学与技术',
     nature: 0,
-    ordinary: 236,
-    jianka: 206,
-    money: 4400,
-    examinee: 120,
-    examinee_ms: 18,
-    examinee_ty: 12,
-    examinee_pk: 6,
+    ordinary: 231,
+    jianka: 201,
+    money: 4600,
+    examinee: 125,
+    examinee_ms: 17,
+    examinee_ty: 11,
+    examinee_pk: 5,
     remarks: '学制两年。',
   },
   {
@@ -78,16 +78,16 @@ describe('school lookup: school list', () => {
   it('numbers the records, opens the first, and shows the score on a header only when it is above 0', async () => {
     const app = await openList()
     expect(app.find('.zsbcx-banner')?.getAttribute('src')).toMatch(/\/public\/image\/wxcha\/zsbcx_list\.jpg$/)
-    expect(heads(app)).toEqual(['1、郑州轻工业大学分数：236', '2、黄河科技学院', '3、安阳工学院分数：219'])
+    expect(heads(app)).toEqual(['1、郑州轻工业大学分数：231', '2、黄河科技学院', '3、安阳工学院分数：219'])
     expect(arrows(app)).toEqual(['/static/images/arrowDown.png', '/static/images/arrowUp.png', '/static/images/arrowUp.png'])
     expect(app.findAll('.admission-detail')).toHaveLength(1)
     expect(detail(app)).toEqual([
       ['本科专业:', '计算机科学与技术'],
       ['办学性质:', '公办'],
-      ['普通分数线:', '236'],
-      ['建卡分数线:', '206'],
-      ['专业学费:', '4400'],
-      ['招生计划:', '普通：120；免试所有专业共：18；退役所有专业共：12；建卡：6。'],
+      ['普通分数线:', '231'],
+      ['建卡分数线:', '201'],
+      ['专业学费:', '4600'],
+      ['招生计划:', '普通：125；免试所有专业共：17；退役所有专业共：11；建卡：5。'],
       ['备注:', '学制两年。'],
     ])
   })

@@ -163,8 +163,7 @@ export function useSpinnerPager<T>(opts: SpinnerPagerOptions<T>): SpinnerPager<T
   }
 
   function reload(): void {
-    // answers still on their way belong to the list being replaced
-    generation.drop()
+    // asking anew makes the answers still on their way stale: they belong to the list replaced
     endRow(0)
     ask(1, 1)
   }

@@ -1,11 +1,13 @@
 import type { Callbacks, PhoneNumberResult, PrepayFields, ShareCard, WeChatServices } from '@/platform/wechat'
 
-/** WeChat with outcomes the test sets: a sign-in code or none, a granted or refused phone number, a paid or cancelled payment. */
+/** WeChat with outcomes the test sets: a sign-in code or none, a granted or refused phone number, a paid, cancelled or failed payment. */
 export class FakeWeChat implements WeChatServices {
   loginCode: string | null = 'wx-login-code'
   sessionValid = true
   phoneCode: string | null = 'wx-phone-code'
-  payment: 'ok' | 'cancel' = 'ok'
+  /** 'fail': a failure other than a cancellation, reported with `failMessage` */
+  payment: 'ok' | 'cancel' | 'fail' = 'ok'
+  failMessage = 'requestPayment:fail 余额不足'
   readonly calls: string[] = []
   readonly payments: PrepayFields[] = []
   readonly shared: ShareCard[] = []
@@ -35,7 +37,7 @@ export class FakeWeChat implements WeChatServices {
     const { timeStamp, nonceStr, signType, paySign } = fields
     this.payments.push({ timeStamp, nonceStr, package: fields.package, signType, paySign })
     if (this.payment === 'ok') fields.success?.({ errMsg: 'requestPayment:ok' })
-    else fields.fail?.({ errMsg: 'requestPayment:fail cancel' })
+    else fields.fail?.({ errMsg: this.payment === 'cancel' ? 'requestPayment:fail cancel' : this.failMessage })
     fields.complete?.()
   }
 

@@ -162,7 +162,7 @@ export function pageFileOf(route: string): string {
   return '../pages/' + route.replace(/^pages\//, '') + '.vue'
 }
 
-const tabRoutes: ReadonlySet<string> = new Set(tabBar.list.map((t) => t.pagePath))
+export const tabRoutes: ReadonlySet<string> = new Set(tabBar.list.map((t) => t.pagePath))
 
 const emptyPage = () => import('./EmptyPage.vue')
 

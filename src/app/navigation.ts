@@ -5,8 +5,9 @@ import {
   previewImage as platformPreviewImage,
   setNavigationBarTitle,
   type Address,
+  type TabAddress,
 } from '@/platform'
-import { pageTable } from './app.config'
+import { pageTable, tabRoutes } from './app.config'
 
 export function setNavTitle(title: string): void {
   setNavigationBarTitle({ title })
@@ -28,6 +29,12 @@ export function buyvip(): void {
   void navigateTo({ url: '/pages/user/vip/index' })
 }
 
+/** "/pages/a/b?x=1" → "pages/a/b" */
+function routeOf(address: string): string {
+  const q = address.indexOf('?')
+  return (q < 0 ? address : address.slice(0, q)).slice(1)
+}
+
 const pageRoutes: ReadonlySet<string> = new Set(pageTable.map((r) => r.route))
 
 /**
@@ -37,7 +44,10 @@ const pageRoutes: ReadonlySet<string> = new Set(pageTable.map((r) => r.route))
  */
 export function pageTableAddress(address: string): Address | null {
   if (!address.startsWith('/')) return null
-  const q = address.indexOf('?')
-  const route = (q < 0 ? address : address.slice(0, q)).slice(1)
-  return pageRoutes.has(route) ? (address as Address) : null
+  return pageRoutes.has(routeOf(address)) ? (address as Address) : null
+}
+
+/** The address as a tab address when it names a tab page (its query does not count), else null. */
+export function tabAddressOf(address: Address): TabAddress | null {
+  return tabRoutes.has(routeOf(address)) ? (address as TabAddress) : null
 }

@@ -4,10 +4,11 @@
  * the caller's continuation never runs. An endpoint of the catalogue stands for
  * `apihost` + "/" + its path and types the answer body.
  */
-import { request, showToast, type Fields } from '@/platform'
+import { request, type Fields } from '@/platform'
 import type { ApiResponse } from './api'
 import type { Endpoint } from './endpoints/endpoint'
 import { apihost } from './settings'
+import { requestFailed } from './toast'
 
 function send<T>(method: 'GET' | 'POST', url: string, data: Fields): Promise<T> {
   return new Promise<T>((resolve) => {
@@ -17,7 +18,7 @@ function send<T>(method: 'GET' | 'POST', url: string, data: Fields): Promise<T> 
       data,
       header: { 'content-type': 'application/x-www-form-urlencoded' },
       success: (res) => resolve(res.data),
-      fail: () => showToast({ title: '请求失败', icon: 'none', duration: 1400 }),
+      fail: requestFailed,
     })
   })
 }

@@ -138,15 +138,22 @@ export interface ApiRequestOptions<T, F = Fields> {
   method?: Method | string
   data?: F
   success?: (res: Answer<T>) => void
+  /** a transport failure */
+  fail?: () => void
 }
 
 /**
  * A page's own request: `apihost` + "/" + path, the endpoint's method (GET for a bare path)
  * unless told, JSON content type, exactly the fields given. The answer is the page's to handle;
- * a transport failure does nothing.
+ * a transport failure calls only `fail`.
  */
 export function apiRequest<T = unknown, F extends object = Fields>(path: Target<T, F>, opts: ApiRequestOptions<T, F> = {}): void {
-  jsonRequest<T>('request', pathOf(path), methodOf(path, opts.method), (opts.data ?? {}) as Fields, (res) =>
-    opts.success?.(res as Answer<T>),
+  jsonRequest<T>(
+    'request',
+    pathOf(path),
+    methodOf(path, opts.method),
+    (opts.data ?? {}) as Fields,
+    (res) => opts.success?.(res as Answer<T>),
+    opts.fail,
   )
 }

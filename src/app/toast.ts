@@ -20,3 +20,8 @@ export function alert(text = '提示', duration = 3000, icon: ToastIcon = 'none'
 export function cancelLoading(): void {
   hideToast()
 }
+
+/** What a request that failed in transport tells the user. */
+export function requestFailed(): void {
+  showToast({ title: '请求失败', icon: 'none', duration: 1400 })
+}

@@ -35,6 +35,8 @@ export const couponcode = {
   iscode: endpoint('couponcode/iscode', 'GET').takes<{ id: number | string }>().answers<Coupon>(),
   /** redeems it: code 1 received, 2 buy at the checkout, 3 a course id, 4 a package id in `data` */
   upcode: endpoint('couponcode/upcode', 'GET').takes<{ id: number | string; uid: unknown }>().answers<number | string | null>(),
+  /** every coupon of the member, used and expired ones included */
+  listcode: endpoint('couponcode/listcode', 'GET').takes<{ uid: unknown }>().answers<Coupon[]>(),
   /** the member's coupons for an order of `price` (with its course `cid`) */
   listcode2: endpoint('couponcode/listcode2', 'GET').takes<{ uid: unknown; price: unknown; cid: unknown }>().answers<Coupon[]>(),
   /** checks a typed code (type 1) or a listed coupon (type 2) on the order; code -1 = refused */

@@ -26,7 +26,9 @@ import { rebate } from './rebate'
 import { search } from './search'
 import { statistics } from './statistics'
 import { user } from './user'
+import { usercard } from './usercard'
 import { wechat } from './wechat'
+import { wxpay } from './wxpay'
 import { zsbcx } from './zsbcx'
 
 export const areas = {
@@ -43,7 +45,9 @@ export const areas = {
   search,
   statistics,
   user,
+  usercard,
   wechat,
+  wxpay,
   zsbcx,
 }
 
@@ -67,7 +71,9 @@ export {
   search,
   statistics,
   user,
+  usercard,
   wechat,
+  wxpay,
   zsbcx,
 }
 export { endpoint, type AnswerOf, type Endpoint, type FieldsOf, type HttpMethod, type NoFields } from './endpoint'
@@ -81,6 +87,8 @@ export type { PackageDetail } from './package'
 export type { SearchHits, VideoHit } from './search'
 export type { Coupon, CouponCheckResult } from './couponcode'
 export type { PointsQuote, SignResult } from './integral'
-export type { OrderItemIds, OrderSubmitInfo, OrderType } from './order'
+export type { OrderAddRequest, OrderAddResult, OrderItemIds, OrderSubmitInfo, OrderType } from './order'
 export type { QaAnswer, QaComment, QaThread } from './answer'
 export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './zsbcx'
+export type { VipState, VipStatus } from './usercard'
+export type { WeChatPrepay } from './wxpay'

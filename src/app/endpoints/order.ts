@@ -1,4 +1,4 @@
-/** The backend's `order` controller: the checkout's item. */
+/** The backend's `order` controller: the checkout's item and placing the order. */
 import { endpoint } from './endpoint'
 import type { Coupon } from './couponcode'
 import type { LiveSummary, MemberPlan, PackageSummary } from './summaries'
@@ -36,9 +36,32 @@ export interface OrderSubmitInfo {
   question?: unknown
 }
 
+/** The order as the checkout places it. */
+export interface OrderAddRequest extends OrderItemIds {
+  uid: unknown
+  /** the applied coupon or discount code; empty when none */
+  coupon_code: string
+  source: 'miniwechat'
+  order_type: OrderType
+  /** the points switch */
+  is_switch: 0 | 1
+  /** 2: a coupon picked from the list is applied; 1 otherwise */
+  type: 1 | 2
+}
+
+/** The placed order. */
+export interface OrderAddResult {
+  /** 1 = granted without payment */
+  pay_status?: unknown
+  /** the order number to pay */
+  order_sn?: unknown
+}
+
 export const order = {
   /** the item of the order and its list price */
   Ordersubmit: endpoint('order/Ordersubmit', 'GET')
     .takes<OrderItemIds & { uid: unknown; order_type: OrderType }>()
     .answers<OrderSubmitInfo>(),
+  /** places the order: granted at once (`pay_status` 1) or waiting for payment */
+  add: endpoint('order/add', 'POST').takes<OrderAddRequest>().answers<OrderAddResult>(),
 }

@@ -2,50 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp, type TestApp } from '../../../tests/harness'
 import { FakeBackend, type RecordedRequest } from '../../../tests/fakeBackend'
 import type { EndpointPath } from '@/app/endpoints'
+import {
+  CHECKOUT,
+  OPENER,
+  RECORDS,
+  checkout,
+  coupon,
+  fields,
+  quote,
+  submitted,
+  type Kind,
+} from '../../../tests/fixtures/checkout'
 
-const CHECKOUT = 'pages/order/submit'
-/** an inert page to open the checkout from, so "one page back" has somewhere to go */
-const OPENER = 'pages/logs/logs'
-
-const RECORDS = {
-  course: {
-    cid: 102,
-    course: { face: '/c/102.png', title: '大学英语词汇', info: '每天二十分钟', goods_type: 1 },
-    old_price: '49.00',
-  },
-  usercard: { user_card: { id: 3, price: '198.00', title: '年度会员', type: 'year' }, old_price: '198.00' },
-  coupon: { couponList: { discount: '20.00', money_m: '100.00', end_time: '2026-12-31' }, old_price: '5.00' },
-  live: { live_id: 302, live: { image: '/l/302.png', title: '作文直播课', details: '三套模板' }, old_price: '9.90' },
-  question: { question: { title: '高数模拟卷（一）' }, old_price: '19.90' },
-  package: {
-    package_id: 201,
-    packageList: { banner: '/p/201.png', banner_color: ['#597ef7'], title: '双科套餐' },
-    old_price: '199.00',
-  },
-} as const
-type Kind = keyof typeof RECORDS
-
-function submitted(kind: Kind, over: Record<string, unknown> = {}) {
-  return {
-    code: 1,
-    message: '',
-    data: { order_type: kind, error_tip: '', cid: 0, live_id: 0, package_id: 0, ...RECORDS[kind], ...over },
-  }
-}
-
-const quote = (order_price: string, status: unknown = 1) => ({
-  code: 1,
-  message: '',
-  data: { status, order_price, consume_integral: 49, deducted_integral: 98, deducted_money: '9.80' },
-})
-const coupon = (code_id: number, status = 0, discount = '10.00', money_m = '0.00') => ({
-  code_id,
-  coupon_code: 'C-' + code_id,
-  dates: '2026-12-31',
-  status,
-  discount,
-  money_m,
-})
 const accepted = (tip: string, minus: string, order_price: string) => ({
   code: 1,
   message: '',
@@ -56,41 +24,6 @@ const accepted = (tip: string, minus: string, order_price: string) => ({
   },
 })
 
-interface Options {
-  kind?: Kind
-  answers?: Partial<Record<EndpointPath, unknown>>
-  hold?: EndpointPath[]
-  /** requests that fail in transport */
-  fail?: EndpointPath[]
-  store?: Record<string, unknown>
-}
-
-/** Opens the checkout over the opener with the query; the item answers as `kind` unless told. */
-async function checkout(query: string, opts: Options = {}): Promise<TestApp> {
-  const backend = new FakeBackend()
-  const answers: Partial<Record<EndpointPath, unknown>> = {
-    'statistics/postStaticadd': { code: 1, message: '' },
-    'wechat/checkbind': { code: 1, message: '', data: { is_bind: 'yes', audit: 1 } },
-    'wechat/checkbuybind': { code: 1, message: '', data: { is_bind: 'yes' } },
-    'order/Ordersubmit': submitted(opts.kind ?? 'course'),
-    'couponcode/listcode2': { code: 1, message: '', data: [coupon(1), coupon(2, 0, '0.00'), coupon(3, 1)] },
-    'integral/check_intergral': quote('49.00'),
-    ...opts.answers,
-  }
-  for (const path of opts.hold ?? []) {
-    delete answers[path]
-    backend.hold(path)
-  }
-  for (const path of opts.fail ?? []) {
-    delete answers[path]
-    backend.fail(path)
-  }
-  const app = await startApp({ entry: '/' + OPENER, store: { uid: 1000, ...opts.store }, backend, answers })
-  await app.open('/' + CHECKOUT + (query ? '?' + query : ''))
-  return app
-}
-
-const fields = (app: TestApp) => app.page(CHECKOUT)!.data
 const sent = (req: RecordedRequest | undefined) => req?.sent
 const rows = (app: TestApp) => app.findAll('.discount-row .row-label').map((el) => el.textContent?.trim())
 const amount = (app: TestApp) => app.find('.amount')?.textContent?.trim()

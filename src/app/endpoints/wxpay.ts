@@ -1,0 +1,20 @@
+/** The backend's `wxpay` controller: WeChat payment of a placed order. */
+import { endpoint } from './endpoint'
+
+/** The prepay fields of an order, as the backend names them. */
+export interface WeChatPrepay {
+  /** a number or a text; WeChat payment takes it as text */
+  timeStamp?: unknown
+  nonce_str?: unknown
+  prepay_id?: unknown
+  sign?: unknown
+  /** what to tell an iOS buyer whose payment failed */
+  msg_content?: unknown
+}
+
+export const wxpay = {
+  /** the prepay fields of order `order_sn`; `pay_type` 3 = in-app WeChat payment */
+  unifiedorder: endpoint('wxpay/unifiedorder', 'GET')
+    .takes<{ openid: unknown; order_sn: unknown; pay_type: 3 }>()
+    .answers<WeChatPrepay>(),
+}

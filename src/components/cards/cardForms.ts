@@ -359,8 +359,11 @@ export function liveTarget(live: LiveSummary): Address {
 
 // ---------------------------------------------------------------- coupon card
 
-/** The forms of the coupon card: the checkout's sheet (with "使用" on usable coupons). */
-export type CouponCardForm = 'checkout'
+/**
+ * The forms of the coupon card: the checkout's sheet (with "使用" on usable coupons) and the
+ * member's coupon page (stamps on used and expired coupons, the bound item's line or link).
+ */
+export type CouponCardForm = 'checkout' | 'page'
 
 export function isUsableCoupon(coupon: Coupon): boolean {
   return codeIs(coupon.status, 0)
@@ -374,6 +377,27 @@ export function couponAmount(coupon: Coupon): string {
 /** "满…可用" when the coupon has a minimum spend, else nothing. */
 export function couponThreshold(coupon: Coupon): string {
   return isAboveZero(coupon.money_m) ? '满' + text(coupon.money_m) + '可用' : ''
+}
+
+/** The coupon page's stamp over a used or an expired coupon: its picture and what it says. */
+export function couponStamp(coupon: Coupon, form: CouponCardForm): { picture: string; label: string } | null {
+  if (form !== 'page') return null
+  if (codeIs(coupon.status, 1)) return { picture: '/static/images/coupon/ysy.png', label: '已使用' }
+  if (codeIs(coupon.status, 2)) return { picture: '/static/images/coupon/ygq.png', label: '已过期' }
+  return null
+}
+
+/** The bound item's line on the coupon page: a coupon for a named item (3) tells its name. */
+export function couponItemLine(coupon: Coupon, form: CouponCardForm): string {
+  return form === 'page' && codeIs(coupon.coupon_type, 3) && codeIs(coupon.discount_type, 0) ? text(coupon.item_name) : ''
+}
+
+/** Where a coupon bound to one course (1) or one package (4) leads from the coupon page, else null. */
+export function couponItemTarget(coupon: Coupon): Address | null {
+  if (!codeIs(coupon.discount_type, 0)) return null
+  if (codeIs(coupon.coupon_type, 1)) return buildAddress('pages/course/detail', { cid: coupon.item_id })
+  if (codeIs(coupon.coupon_type, 4)) return buildAddress('pages/course/package_detail', { id: coupon.item_id })
+  return null
 }
 
 // ---------------------------------------------------------------- membership plan card

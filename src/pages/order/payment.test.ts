@@ -10,7 +10,14 @@ const unpaid = placed({ pay_status: 0, order_sn: 'SN-1' })
 const prepay = (over: Record<string, unknown> = {}) => ({
   code: 1,
   message: '',
-  data: { timeStamp: 1767225600, nonce_str: 'n0nce', prepay_id: 'wx-prepay-1', sign: 'S1GN', msg_content: '请联系客服购买', ...over },
+  data: {
+    timeStamp: 1767225600,
+    nonce_str: 'n0nce',
+    prepay_id: 'wx-prepay-1',
+    sign: 'S1GN',
+    msg_content: '请联系客服购买',
+    ...over,
+  },
 })
 
 interface PayOptions extends Options {
@@ -93,7 +100,9 @@ describe('the order', () => {
 
   it('a typed discount code goes as type 1 with that code', async () => {
     const app = await ready('cid=102', {
-      answers: { 'couponcode/check_code': { code: 1, message: '', data: { tip: '立减15元', coupon_minus: '15.00', checkData: {} } } },
+      answers: {
+        'couponcode/check_code': { code: 1, message: '', data: { tip: '立减15元', coupon_minus: '15.00', checkData: {} } },
+      },
     })
     await app.tap('.row-code .add')
     await app.input('.code-input', 'ZSB2026')
@@ -104,17 +113,20 @@ describe('the order', () => {
 })
 
 describe('payments switched off', () => {
-  it.each([1, '1'])('appstatus %j: the order is placed, then only the notice, even when granted; later taps do nothing', async (appstatus) => {
-    const app = await ready('cid=102', { store: { appstatus }, add: placed({ pay_status: 1 }) })
-    await pay(app)
-    expect(modalText(app)).toEqual(['提示', '支付功能开发中,请先浏览其它功能'])
-    expect(app.backend.to('wxpay/unifiedorder')).toEqual([])
-    expect(app.toastText()).toBeNull()
-    expect(app.routes()).toEqual([OPENER, CHECKOUT])
-    await app.confirmModal()
-    await pay(app)
-    expect(app.backend.to('order/add')).toHaveLength(1)
-  })
+  it.each([1, '1'])(
+    'appstatus %j: the order is placed, then only the notice, even when granted; later taps do nothing',
+    async (appstatus) => {
+      const app = await ready('cid=102', { store: { appstatus }, add: placed({ pay_status: 1 }) })
+      await pay(app)
+      expect(modalText(app)).toEqual(['提示', '支付功能开发中,请先浏览其它功能'])
+      expect(app.backend.to('wxpay/unifiedorder')).toEqual([])
+      expect(app.toastText()).toBeNull()
+      expect(app.routes()).toEqual([OPENER, CHECKOUT])
+      await app.confirmModal()
+      await pay(app)
+      expect(app.backend.to('order/add')).toHaveLength(1)
+    },
+  )
 })
 
 describe('an order granted without payment', () => {
@@ -187,23 +199,29 @@ describe('the prepay request', () => {
 })
 
 describe('a transport failure', () => {
-  it.each<EndpointPath>(['order/add', 'wxpay/unifiedorder'])('of %s says "请求失败" and lets the buyer try again', async (path) => {
-    const app = await ready('cid=102', { fail: [path] })
-    await pay(app)
-    expect([app.toastText(), app.toast()?.icon]).toEqual(['请求失败', 'none'])
-    expect(fields(app).allow).toBe(true)
-    expect(app.wechat.payments).toEqual([])
-    await pay(app)
-    expect(app.backend.to('order/add')).toHaveLength(2)
-  })
+  it.each<EndpointPath>(['order/add', 'wxpay/unifiedorder'])(
+    'of %s says "请求失败" and lets the buyer try again',
+    async (path) => {
+      const app = await ready('cid=102', { fail: [path] })
+      await pay(app)
+      expect([app.toastText(), app.toast()?.icon]).toEqual(['请求失败', 'none'])
+      expect(fields(app).allow).toBe(true)
+      expect(app.wechat.payments).toEqual([])
+      await pay(app)
+      expect(app.backend.to('order/add')).toHaveLength(2)
+    },
+  )
 })
 
 describe('the payment', () => {
   it('paid: "支付成功" without a title; closing it sets show_cid 2 and replaces the checkout by the paper', async () => {
-    const app = await ready('question_id=501&titleurl=%2Fpages%2Fquestion%2Fanswer_exam%3Fid%3D501%26title%3D%E9%AB%98%E6%95%B0', {
-      kind: 'question',
-      store: { show_cid: 1 },
-    })
+    const app = await ready(
+      'question_id=501&titleurl=%2Fpages%2Fquestion%2Fanswer_exam%3Fid%3D501%26title%3D%E9%AB%98%E6%95%B0',
+      {
+        kind: 'question',
+        store: { show_cid: 1 },
+      },
+    )
     await pay(app)
     expect(modalText(app)).toEqual(['', '支付成功'])
     expect(app.routes()).toEqual([OPENER, CHECKOUT])

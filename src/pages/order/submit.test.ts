@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp, type TestApp } from '../../../tests/harness'
-import { FakeBackend, type RecordedRequest } from '../../../tests/fakeBackend'
-import type { EndpointPath } from '@/app/endpoints'
+import type { RecordedRequest } from '../../../tests/fakeBackend'
 import {
   CHECKOUT,
   OPENER,

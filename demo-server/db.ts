@@ -2,6 +2,8 @@
  * The demo backend's memory: accounts and what they did. Everything is lost when it stops,
  * which is what a demo wants.
  */
+import { resetOrders } from './orders'
+
 export interface Account {
   uid: number
   phone: string
@@ -70,6 +72,7 @@ export function addAccount(phone: string, password: string, extra: Partial<Accou
 
 export function seed(): void {
   accounts.length = 0
+  resetOrders()
   nextUid = 1000
   addAccount(DEMO_PHONE, DEMO_PASSWORD, {
     realname: '张同学',

@@ -55,6 +55,8 @@ export interface SalePaper {
   title: string
   price: string
   refusal?: string
+  /** the bank that sells it */
+  bankId: number
 }
 
 export const courses: SaleCourse[] = [
@@ -119,10 +121,11 @@ export const lives: SaleLive[] = [
   { id: 302, image: img('live-2'), title: '英语作文模板直播课', details: '三套万能模板，现场批改作文', price: '9.90' },
 ]
 
+/** Papers sold at the checkout; 503 counts as bought by every account. */
 export const papers: SalePaper[] = [
-  { id: 501, title: '2026专升本高等数学模拟卷（一）', price: '19.90' },
-  { id: 502, title: '2026专升本英语真题卷', price: '9.90' },
-  { id: 503, title: '2025专升本大学语文真题卷', price: '9.90', refusal: '您已购买该试卷，请勿重复购买' },
+  { id: 501, title: '2026专升本高等数学模拟卷（一）', price: '19.90', bankId: 11 },
+  { id: 502, title: '2026专升本英语真题卷', price: '9.90', bankId: 12 },
+  { id: 503, title: '2025专升本大学语文真题卷', price: '9.90', refusal: '您已购买该试卷，请勿重复购买', bankId: 13 },
 ]
 
 // ---------------------------------------------------------------- the member's coupons
@@ -189,6 +192,30 @@ export const discountCodes: Record<string, DiscountCode> = {
   ZSB2026: { minus: '15.00', tip: '专升本抵扣码立减15元' },
   XINREN: { minus: '5.00', tip: '新学员抵扣码立减5元' },
   OLD2025: { minus: '10.00', tip: '', refusal: '该抵扣码已过期' },
+}
+
+/** What a listed coupon (type "2") or a typed discount code (any other type) takes off `price`, in cents. */
+export function discountOf(
+  type: string | undefined,
+  typed: string,
+  price: string,
+  cid: string,
+): { minus: number; tip: string } | { refusal: string } {
+  const code = typed.trim()
+  const priceCents = cents(price)
+  if (type === '2') {
+    const coupon = couponsFor(price, cid).find((c) => c.coupon_code === code && c.status === 0)
+    if (!coupon) return { refusal: '该优惠券不能用于本订单' }
+    const free = cents(coupon.discount) === 0
+    return {
+      minus: free ? priceCents : Math.min(cents(coupon.discount), priceCents),
+      tip: free ? '免费券' : `优惠券抵扣${coupon.discount}元`,
+    }
+  }
+  const found = discountCodes[code.toUpperCase()]
+  if (!found) return { refusal: '抵扣码不存在' }
+  if (found.refusal) return { refusal: found.refusal }
+  return { minus: Math.min(cents(found.minus), priceCents), tip: found.tip }
 }
 
 // ---------------------------------------------------------------- money and points

@@ -1,7 +1,7 @@
 import { fail, ok, controller, type DemoRequest } from '../envelope'
 import { couponcode } from '../../src/app/endpoints/couponcode'
 import { byUid } from '../db'
-import { cents, couponsFor, discountCodes, pointFigures, yuan, type CouponRecord } from '../shop'
+import { cents, couponsFor, discountOf, memberCoupons, pointFigures, yuan, type CouponRecord } from '../shop'
 
 // ---------------------------------------------------------------- coupon-code landing
 
@@ -104,28 +104,17 @@ function offer(c: SampleCoupon): Omit<SampleCoupon, 'redeem' | 'message'> {
 function checkCode(req: DemoRequest) {
   const account = byUid(req.fields.uid)
   if (!account) return fail('请先登录')
-  const code = (req.fields.coupon_code ?? '').trim()
   const price = cents(req.fields.price)
-  let minus: number
-  let tip: string
-  if (req.fields.type === '2') {
-    const coupon = couponsFor(req.fields.price ?? '', req.fields.cid ?? '').find((c) => c.coupon_code === code && c.status === 0)
-    if (!coupon) return fail('该优惠券不能用于本订单', -1)
-    const free = cents(coupon.discount) === 0
-    minus = free ? price : Math.min(cents(coupon.discount), price)
-    tip = free ? '免费券' : `优惠券抵扣${coupon.discount}元`
-  } else {
-    const found = discountCodes[code.toUpperCase()]
-    if (!found) return fail('抵扣码不存在', -1)
-    if (found.refusal) return fail(found.refusal, -1)
-    minus = Math.min(cents(found.minus), price)
-    tip = found.tip
-  }
+  const discount = discountOf(req.fields.type, req.fields.coupon_code ?? '', req.fields.price ?? '', req.fields.cid ?? '')
+  if ('refusal' in discount) return fail(discount.refusal, -1)
+  const { minus, tip } = discount
   const { status: _status, ...checkData } = pointFigures(account.integral_count, price - minus, req.fields.is_switch === '1')
   return ok({ tip, coupon_minus: yuan(minus), checkData }, '可以使用')
 }
 
 const couponcodeController = controller(couponcode, {
+  // every coupon of the member, used and expired ones included
+  listcode: (req) => (byUid(req.fields.uid) ? ok(memberCoupons, '获取成功') : ok([], '请先登录')),
   // the member's coupons for an order of `price` (with the course `cid`)
   listcode2: (req) => ok(couponsFor(req.fields.price ?? '', req.fields.cid ?? ''), '获取成功'),
   check_code: checkCode,

@@ -1,7 +1,8 @@
 import { fail, ok, controller, type DemoRequest } from '../envelope'
 import { order } from '../../src/app/endpoints/order'
 import { byUid } from '../db'
-import { courses, lives, packages, papers, plans, saleCoupons } from '../shop'
+import { hasBought, placeOrder } from '../orders'
+import { cents, courses, discountOf, lives, packages, papers, plans, pointFigures, saleCoupons } from '../shop'
 
 type Kind = 'course' | 'usercard' | 'coupon' | 'live' | 'question' | 'package'
 
@@ -32,6 +33,59 @@ function submitInfo(kind: Kind) {
   }
 }
 
+const PAPER_BOUGHT = '您已购买该试卷，请勿重复购买'
+
+/** The list price of an item and why it cannot be bought, if it cannot; null for an unknown item. */
+function itemPrice(kind: Kind, id: string): { price: string; refusal: string } | null {
+  const same = (n: number) => String(n) === id
+  const found =
+    kind === 'course'
+      ? courses.find((c) => same(c.cid))
+      : kind === 'package'
+        ? packages.find((p) => same(p.id))
+        : kind === 'usercard'
+          ? plans.find((p) => same(p.id))
+          : kind === 'coupon'
+            ? saleCoupons.find((c) => same(c.id))
+            : kind === 'live'
+              ? lives.find((l) => same(l.id))
+              : papers.find((p) => same(p.id))
+  if (!found) return null
+  const refusal = 'refusal' in found ? (found.refusal ?? '') : 'soldTo' in found && found.soldTo ? '优惠券已售完' : ''
+  return { price: found.price, refusal }
+}
+
+/**
+ * Places an order for the amount the checkout showed: the list price less the applied code,
+ * less the points when the switch is on. An order that costs nothing is granted at once.
+ */
+function add(req: DemoRequest) {
+  const account = byUid(req.fields.uid)
+  if (!account) return fail('请先登录')
+  const kind = req.fields.order_type as Kind
+  if (!(kind in ID_FIELD)) return fail('订单类型错误')
+  const id = req.fields[ID_FIELD[kind]] ?? ''
+  const item = itemPrice(kind, id)
+  if (!item) return fail('商品不存在')
+  if (item.refusal) return fail(item.refusal)
+  if (kind !== 'coupon' && kind !== 'usercard' && hasBought(account.uid, kind, id)) return fail('您已购买，请勿重复购买')
+  let payable = cents(item.price)
+  const code = req.fields.coupon_code ?? ''
+  if (code.trim() !== '') {
+    const discount = discountOf(req.fields.type, code, item.price, kind === 'course' ? id : '')
+    if ('refusal' in discount) return fail(discount.refusal)
+    payable -= discount.minus
+  }
+  const useSwitch = req.fields.is_switch === '1'
+  const figures = pointFigures(account.integral_count, payable, useSwitch)
+  const order = placeOrder(account.uid, kind, id, cents(figures.order_price), useSwitch ? figures.deducted_integral : 0)
+  if (order.paid) {
+    account.integral_count -= order.points
+    return ok({ pay_status: 1, order_sn: order.order_sn }, '购买成功')
+  }
+  return ok({ pay_status: 0, order_sn: order.order_sn }, '下单成功')
+}
+
 function ordersubmit(req: DemoRequest) {
   const account = byUid(req.fields.uid)
   if (!account) return fail('请先登录')
@@ -47,6 +101,7 @@ function ordersubmit(req: DemoRequest) {
       const { price, ...record } = course
       Object.assign(info, { old_price: price, cid: course.cid, course: record })
       if (Number(price) === 0) info.error_tip = '该课程免费，无需购买'
+      else if (hasBought(account.uid, kind, id)) info.error_tip = '您已购买该课程'
       break
     }
     case 'package': {
@@ -54,6 +109,7 @@ function ordersubmit(req: DemoRequest) {
       if (!pkg) return fail('套餐不存在')
       Object.assign(info, { old_price: pkg.price, package_id: pkg.id, packageList: pkg })
       if (Number(pkg.price) === 0) info.error_tip = '该套餐免费，无需购买'
+      else if (hasBought(account.uid, kind, id)) info.error_tip = '您已购买该套餐'
       break
     }
     case 'usercard': {
@@ -80,7 +136,8 @@ function ordersubmit(req: DemoRequest) {
     case 'question': {
       const paper = papers.find((p) => same(p.id))
       if (!paper) return fail('试卷不存在')
-      Object.assign(info, { old_price: paper.price, question: { title: paper.title }, error_tip: paper.refusal ?? '' })
+      const refusal = paper.refusal ?? (hasBought(account.uid, kind, id) ? PAPER_BOUGHT : '')
+      Object.assign(info, { old_price: paper.price, question: { title: paper.title }, error_tip: refusal })
       break
     }
   }
@@ -89,6 +146,7 @@ function ordersubmit(req: DemoRequest) {
 
 const orderController = controller(order, {
   Ordersubmit: ordersubmit,
+  add,
 })
 
 export default orderController

@@ -1,6 +1,7 @@
 import { controller, fail, ok } from '../envelope'
 import { coursePackage } from '../../src/app/endpoints/package'
 import { courses, packages } from '../catalogue'
+import { hasBought } from '../orders'
 
 const packageController = controller(coursePackage, {
   all: () =>
@@ -25,7 +26,14 @@ const packageController = controller(coursePackage, {
         ? [{ cid, goods_type: c.goods_type, face: c.face, title: c.title, desc: c.desc, studynum: c.study_count, price: c.price }]
         : []
     })
-    return ok({ id: pkg.id, course_arr, checkbuy: 0, checkvip: 0, openvip: 0, ios_pay_show: 1 })
+    return ok({
+      id: pkg.id,
+      course_arr,
+      checkbuy: hasBought(req.fields.uid, 'package', pkg.id) ? 1 : 0,
+      checkvip: 0,
+      openvip: 0,
+      ios_pay_show: 1,
+    })
   },
 })
 

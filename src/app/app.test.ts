@@ -312,7 +312,8 @@ describe('toast, title and navigation helpers', () => {
   })
 
   it('buyvip opens the membership page on top', async () => {
-    const app = await startApp({ entry })
+    // signed in, so the page's session check keeps it
+    const app = await startApp({ entry, store: { uid: 1000 } })
     buyvip()
     await app.flush()
     expect(app.routes()).toEqual(['pages/logs/logs', 'pages/user/vip/index'])

@@ -4,6 +4,7 @@
  * the user through sheets, so every road can be walked without WeChat; tests swap in a fake.
  */
 import { showActionSheet, showModal, showToast } from './feedback'
+import { request } from './request'
 
 export interface Callbacks<T> {
   success?: (res: T) => void
@@ -53,6 +54,35 @@ function finish<T>(cb: Callbacks<T>, ok: boolean, res: T, errMsg: string): void 
   cb.complete?.()
 }
 
+let paymentNoticeUrl = ''
+
+/**
+ * Where the browser stand-in reports a confirmed payment, as the payment service would notify
+ * the backend; without it a confirmed payment is only reported to the page.
+ */
+export function setPaymentNotice(url: string): void {
+  paymentNoticeUrl = url
+}
+
+/** A confirmed payment: the backend is told first, so the item is bought when the page asks again. */
+function confirmPayment(fields: PrepayFields & Callbacks<{ errMsg: string }>): void {
+  if (paymentNoticeUrl === '') {
+    finish(fields, true, { errMsg: 'requestPayment:ok' }, '')
+    return
+  }
+  request<{ code?: unknown }>({
+    url: paymentNoticeUrl,
+    method: 'POST',
+    data: { prepay_id: fields.package.replace(/^prepay_id=/, ''), paySign: fields.paySign },
+    header: { 'content-type': 'application/json' },
+    success: (res) => {
+      const ok = Number(res.data?.code) === 1
+      finish(fields, ok, { errMsg: 'requestPayment:ok' }, 'requestPayment:fail 支付未完成')
+    },
+    fail: () => finish(fields, false, { errMsg: '' }, 'requestPayment:fail 网络错误'),
+  })
+}
+
 export const browserWeChat: WeChatServices = {
   login(cb) {
     finish(cb, true, { code: randomCode() }, '')
@@ -74,7 +104,8 @@ export const browserWeChat: WeChatServices = {
       alertText: '微信支付',
       itemList: ['确认支付', '取消支付'],
       itemColor: '#07C160',
-      success: ({ tapIndex }) => finish(fields, tapIndex === 0, { errMsg: 'requestPayment:ok' }, 'requestPayment:fail cancel'),
+      success: ({ tapIndex }) =>
+        tapIndex === 0 ? confirmPayment(fields) : finish(fields, false, { errMsg: '' }, 'requestPayment:fail cancel'),
       fail: () => finish(fields, false, { errMsg: '' }, 'requestPayment:fail cancel'),
     })
   },

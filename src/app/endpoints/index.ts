@@ -22,6 +22,7 @@ import { integral } from './integral'
 import { like } from './like'
 import { order } from './order'
 import { coursePackage } from './package'
+import { question } from './question'
 import { rebate } from './rebate'
 import { search } from './search'
 import { statistics } from './statistics'
@@ -41,6 +42,7 @@ export const areas = {
   integral,
   like,
   order,
+  question,
   rebate,
   search,
   statistics,
@@ -67,6 +69,7 @@ export {
   integral,
   like,
   order,
+  question,
   rebate,
   search,
   statistics,
@@ -92,3 +95,4 @@ export type { QaAnswer, QaComment, QaThread } from './answer'
 export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './zsbcx'
 export type { VipState, VipStatus } from './usercard'
 export type { WeChatPrepay } from './wxpay'
+export type { PaperAccess } from './question'

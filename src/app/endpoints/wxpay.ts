@@ -17,4 +17,9 @@ export const wxpay = {
   unifiedorder: endpoint('wxpay/unifiedorder', 'GET')
     .takes<{ openid: unknown; order_sn: unknown; pay_type: 3 }>()
     .answers<WeChatPrepay>(),
+  /**
+   * The payment service's notice that an order is paid, which the browser's payment stand-in
+   * sends when the buyer confirms (outside WeChat there is no payment service). No page sends it.
+   */
+  notify: endpoint('wxpay/notify', 'POST').takes<{ prepay_id: string; paySign: string }>(),
 }

@@ -3,7 +3,16 @@ import { stopApp, type TestApp } from '../../../tests/harness'
 import type { EndpointPath } from '@/app/endpoints'
 import { navigateBack } from '@/platform'
 import { setSystemInfo } from '@/platform/device'
-import { CHECKOUT, OPENER, checkout, fields, submitted, type Kind, type Options } from '../../../tests/fixtures/checkout'
+import {
+  CHECKOUT,
+  NO_LEGACY_FIELDS,
+  OPENER,
+  checkout,
+  fields,
+  submitted,
+  type Kind,
+  type Options,
+} from '../../../tests/fixtures/checkout'
 
 const placed = (data: unknown, code: unknown = 1) => ({ code, message: '', data })
 const unpaid = placed({ pay_status: 0, order_sn: 'SN-1' })
@@ -52,11 +61,7 @@ describe('the order', () => {
     const req = app.backend.last('order/add')!
     expect([req.method, req.contentType]).toEqual(['POST', 'application/json'])
     expect(req.sent).toEqual({
-      rawData: '',
-      signature: '',
-      token: '',
-      iv: '',
-      encryptedData: '',
+      ...NO_LEGACY_FIELDS,
       uid: 1000,
       coupon_code: '',
       source: 'miniwechat',

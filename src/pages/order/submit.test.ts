@@ -3,6 +3,7 @@ import { startApp, stopApp, type TestApp } from '../../../tests/harness'
 import type { RecordedRequest } from '../../../tests/fakeBackend'
 import {
   CHECKOUT,
+  NO_LEGACY_FIELDS,
   OPENER,
   RECORDS,
   checkout,
@@ -51,11 +52,7 @@ describe('the order kind', () => {
     const req = app.backend.last('order/Ordersubmit')!
     expect([req.method, req.contentType]).toEqual(['GET', 'application/json'])
     expect(req.sent).toEqual({
-      rawData: '',
-      signature: '',
-      token: '',
-      iv: '',
-      encryptedData: '',
+      ...NO_LEGACY_FIELDS,
       ...id,
       uid: '1000',
       order_type: kind,

@@ -1,8 +1,7 @@
 /** The member's record of `user/center`, read by the user-centre tab, the settings and their profile form. */
 import { getStorageSync } from '@/platform'
-import { user, type UserCenter } from './endpoints'
-import { apiRequest, legacyAuthFields, type Callback } from './request'
-import { StorageKey } from './storageKeys'
+import { apiRequest, legacyAuthFields, StorageKey, type Callback } from '@/app'
+import { user, type UserCenter } from '@/app/endpoints'
 
 /** GET `user/center` with the legacy fields and the stored `uid` (empty when nobody is signed in). */
 export function requestUserCenter(callback: Callback<UserCenter>): void {

@@ -2,8 +2,13 @@ import './styles/base.css'
 import { bootApp } from '@/app/boot'
 import { setAppVisible } from '@/platform/router'
 import { addressOfHash, installBackKey, syncAddressBar } from '@/platform/shell/addressBar'
+import { setPaymentNotice } from '@/platform/wechat'
+import { apihost } from '@/app/settings'
+import { wxpay } from '@/app/endpoints/wxpay'
 
 syncAddressBar()
 installBackKey()
 document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState === 'visible'))
+// outside WeChat the payment stand-in tells the backend what the payment service would
+setPaymentNotice(`${apihost}/${wxpay.notify.path}`)
 bootApp('#app', { entry: addressOfHash(location.hash) })

@@ -2,11 +2,8 @@
 import { createApp, type App } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { installRoutes, launch } from '@/platform/router'
-import { setPaymentNotice } from '@/platform/wechat'
 import { ENTRY_ROUTE, routeConfigs, tabBar, windowConfig } from './app.config'
 import { onLaunch } from './launch'
-import { wxpay } from './endpoints/wxpay'
-import { apihost } from './settings'
 
 export interface BootOptions {
   /** the entry address, "/pages/...?..."; the home tab when empty or unknown */
@@ -19,8 +16,6 @@ export function installPageTable(): void {
 
 export function bootApp(el: Element | string, opts: BootOptions = {}): { app: App; launched: Promise<void> } {
   installPageTable()
-  // outside WeChat the payment stand-in tells the backend what the payment service would
-  setPaymentNotice(`${apihost}/${wxpay.notify.path}`)
   const app = createApp(AppShell, { tabBar, window: windowConfig, homeRoute: ENTRY_ROUTE })
   app.mount(el)
   // start-up steps run before the entry page loads, and wait for no answer

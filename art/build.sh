@@ -1,6 +1,8 @@
 #!/bin/sh
-# Turns the SVG sources in art/ into the PNGs the app and the demo backend serve.
-# Run from anywhere: sh art/build.sh   (needs ImageMagick's convert)
+# Turns the drawings in art/ into the PNGs the app and the demo backend serve: tab icons, app
+# icons, the account pages' pictures, the calendar arrows and, through art/home/generate.py, the home
+# tab's pictures.
+# Run from anywhere: sh art/build.sh   (needs ImageMagick's convert, python3 and fonts-wqy-zenhei)
 set -e
 cd "$(dirname "$0")/.."
 GREY='#A6A7AA'
@@ -34,3 +36,19 @@ convert -density 96 art/avatar.svg -resize 120x120 -strip -depth 8 demo-server/p
 mkdir -p public/static/component/xx-calendar
 png art/calendar/prev.svg public/static/component/xx-calendar/prev.png 48
 png art/calendar/next.svg public/static/component/xx-calendar/next.png 48
+
+# the account pages: profile completion, disabled account, authorisation help
+convert -background none -density 384 art/account/icon-index.svg -resize 72x72 -strip -depth 8 "$img/icon-index@3x.png"
+convert -background none -density 192 art/account/disable.svg -resize 360x360 -strip -depth 8 "$img/disable.png"
+convert -background none -density 96 art/account/del.svg -strip -depth 8 "$img/del.png"
+convert -background none -density 96 art/account/reenter.svg -strip -depth 8 "$img/reenter.png"
+
+# the sign-in pages' icons and header, drawn at twice their size
+mkdir -p public/static/corvel-login demo-server/public/image/coupon
+for svg in art/corvel-login/*.svg; do
+  convert -background none -density 192 "$svg" -strip -depth 8 "public/static/corvel-login/$(basename "$svg" .svg).png"
+done
+# the coupon landing's picture, a sample the demo backend serves
+convert -density 192 art/coupon/indexalert.svg -resize 450x500 -strip -quality 88 demo-server/public/image/coupon/indexalert.jpg
+
+python3 art/home/generate.py

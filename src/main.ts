@@ -5,9 +5,11 @@ import { addressOfHash, installBackKey, syncAddressBar } from '@/platform/shell/
 import { setPaymentNotice } from '@/platform/wechat'
 import { apihost } from '@/app/settings'
 import { wxpay } from '@/app/endpoints/wxpay'
+import { installChunkReload } from '@/platform/shell/staleChunks'
 
 syncAddressBar()
 installBackKey()
+installChunkReload()
 document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState === 'visible'))
 // outside WeChat the payment stand-in tells the backend what the payment service would
 setPaymentNotice(`${apihost}/${wxpay.notify.path}`)

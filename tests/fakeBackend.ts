@@ -154,8 +154,12 @@ export class FakeBackend {
         this.release(held)
         reject(new Error('abort'))
       })
-      const reply = (body: unknown, status = 200, raw = false) =>
-        resolve({ status, headers: { 'content-type': 'application/json' }, text: raw ? String(body) : JSON.stringify(body) })
+      const reply = (body: unknown, status = 200, raw = false) => {
+        const text = raw ? String(body) : JSON.stringify(body)
+        // a file read (the picture of an upload) gets the body as a file
+        const blob = wire.answerAs === 'blob' ? { blob: new Blob([text]) } : {}
+        resolve({ status, headers: { 'content-type': 'application/json' }, text, ...blob })
+      }
       if (rule?.fail) {
         queueMicrotask(() => reject(new Error('network down')))
         return

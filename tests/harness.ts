@@ -77,11 +77,26 @@ export interface TestApp {
   confirmModal(confirm?: boolean): Promise<void>
   sheet(): typeof feedback.sheet
   chooseSheet(index: number | null): Promise<void>
+  /** taps the choice of the drawn action sheet with this text ("取消" closes it), as a user would */
+  tapSheet(text: string): Promise<void>
   tabBarShown(): boolean
   unmount(): void
 }
 
 let mounted: TestApp | null = null
+
+// the clock of a page test is fake; loading a lazily drawn piece takes real time
+const realSetTimeout = setTimeout
+
+async function drawn(find: () => HTMLElement | undefined, what: string): Promise<HTMLElement> {
+  for (let i = 0; i < 200; i++) {
+    await flushAll()
+    const el = find()
+    if (el) return el
+    await new Promise((done) => realSetTimeout(done, 10))
+  }
+  throw new Error(`${what} is never drawn`)
+}
 
 export async function flushAll(): Promise<void> {
   for (let i = 0; i < 6; i++) {
@@ -205,6 +220,13 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     async chooseSheet(index) {
       if (!feedback.sheet) throw new Error('no sheet is shown')
       feedback.sheet.resolve(index)
+      await flushAll()
+    },
+    async tapSheet(text) {
+      const choices = () =>
+        Array.from(document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item, .van-action-sheet__cancel'))
+      const choice = await drawn(() => choices().find((el) => el.textContent?.trim() === text), `the sheet choice "${text}"`)
+      choice.click()
       await flushAll()
     },
     tabBarShown: () => !!root.querySelector('.tab-bar'),

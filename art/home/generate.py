@@ -1,6 +1,10 @@
-import os, re, subprocess
+# The home tab's pictures (tags, icon row, banners, covers) and the demo backend's sample art.
+# Run by art/build.sh; paths are taken from this file's place in the checkout.
+import atexit, os, re, shutil, subprocess, tempfile
 F='font-family="WenQuanYi Zen Hei" stroke="none"'
-M='/work/main'
+M=os.path.dirname(os.path.dirname(os.path.dirname(os.path.abspath(__file__))))
+TMP=tempfile.mkdtemp(prefix='art-')
+atexit.register(shutil.rmtree, TMP, True)
 def mix(c, a, to=(255,255,255)):
     r,g,b=int(c[1:3],16),int(c[3:5],16),int(c[5:7],16)
     return '#%02x%02x%02x' % tuple(round(x+(t-x)*a) for x,t in zip((r,g,b),to))
@@ -17,7 +21,7 @@ def svg(w,h,body):
     body=solid(body)
     return f'<svg xmlns="http://www.w3.org/2000/svg" width="{w}" height="{h}" viewBox="0 0 {w} {h}">{body}</svg>'
 def out(name, content, dest, extra=()):
-    p=f'/tmp/d-art/{name}.svg'; open(p,'w').write(content)
+    p=os.path.join(TMP, name+'.svg'); open(p,'w').write(content)
     os.makedirs(os.path.dirname(dest), exist_ok=True)
     subprocess.run(['convert','-background','none',p,*extra,'-strip',dest],check=True)
 S=M+'/public/static/images'

@@ -2,14 +2,20 @@
 import { setStorageSync } from '@/platform'
 import type { SignInResult } from './endpoints/user'
 import { StorageKey } from './storageKeys'
+import { answerIs, dataRecord, ResultCode } from './api'
 
 export type { SignInResult }
 
-/** An answer counts as a sign-in only when its `data` is a record that names a user. */
-export function signInResultOf(data: Record<string, unknown> | null): SignInResult | null {
-  if (!data) return null
-  const uid = data.uid
-  return uid === undefined || uid === null || uid === '' ? null : (data as SignInResult)
+/**
+ * The one rule of both sign-ins: an answer signs in only with code 1 and a `data` record that
+ * names a user (a `uid` that is a number or a non-empty text).
+ */
+export function acceptedSignIn(body: unknown): SignInResult | null {
+  if (!answerIs(body, ResultCode.success)) return null
+  const data = dataRecord<SignInResult>(body)
+  const uid = data?.uid
+  const named = (typeof uid === 'number' && Number.isFinite(uid)) || (typeof uid === 'string' && uid.trim() !== '')
+  return named ? data : null
 }
 
 /** Stores `token`, `uid`, `is_register` and `reg_bp` of a sign-in. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { feedback, hideLoading, hideToast, resetFeedback, showLoading, showModal, showToast } from './feedback'
+import { feedback, hideLoading, hideToast, resetFeedback, showActionSheet, showLoading, showModal, showToast } from './feedback'
 
 afterEach(() => resetFeedback())
 
@@ -49,5 +49,42 @@ describe('toasts and the loading indicator', () => {
     expect(feedback.modals[0]).toMatchObject({ title: '二', showCancel: false, confirmText: '确定' })
     feedback.modals[0].resolve(true)
     expect(second).toHaveBeenCalledWith({ confirm: true, cancel: false })
+  })
+})
+
+describe('action sheets', () => {
+  function sheet(itemList = ['允许', '拒绝']) {
+    const calls: string[] = []
+    showActionSheet({
+      itemList,
+      success: ({ tapIndex }) => calls.push(`success ${tapIndex}`),
+      fail: ({ errMsg }) => calls.push(`fail ${errMsg}`),
+      complete: () => calls.push('complete'),
+    })
+    return calls
+  }
+
+  it.each([
+    [0, ['success 0', 'complete']],
+    [1, ['success 1', 'complete']],
+    [null, ['fail showActionSheet:fail cancel', 'complete']],
+  ])('answers a tap on %j once, read back from the drawn state, and closes', (tapIndex, expected) => {
+    const calls = sheet()
+    const drawn = feedback.sheet
+    drawn?.resolve(tapIndex)
+    drawn?.resolve(0)
+    expect(calls).toEqual(expected)
+    expect(feedback.sheet).toBeNull()
+  })
+
+  it('cancels the sheet on screen when another one opens; a late tap on the first is ignored', () => {
+    const first = sheet()
+    const firstDrawn = feedback.sheet
+    const second = sheet(['确认支付', '取消支付'])
+    expect(first).toEqual(['fail showActionSheet:fail cancel', 'complete'])
+    firstDrawn?.resolve(0)
+    expect(feedback.sheet?.itemList).toEqual(['确认支付', '取消支付'])
+    feedback.sheet?.resolve(0)
+    expect(second).toEqual(['success 0', 'complete'])
   })
 })

@@ -4,7 +4,7 @@
  * A toast and the loading indicator share one slot: whichever comes last takes it, and hiding
  * either clears it.
  */
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -151,7 +151,8 @@ export function showActionSheet(opts: ActionSheetOptions): void {
     itemColor: opts.itemColor ?? '#000000',
     alertText: opts.alertText ?? '',
     resolve: (tapIndex) => {
-      if (feedback.sheet !== state) return
+      // the reactive state hands back a proxy of what it holds, never the object itself
+      if (toRaw(feedback.sheet) !== state) return
       feedback.sheet = null
       if (tapIndex === null) opts.fail?.({ errMsg: 'showActionSheet:fail cancel' })
       else opts.success?.({ tapIndex })

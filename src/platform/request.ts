@@ -41,12 +41,16 @@ export interface WireRequest {
   body?: string | FormData
   /** for uploads: the name of the file field */
   fileField?: string
+  /** 'blob' when the answer is a file to read (the picture of an upload), not a text */
+  answerAs?: 'text' | 'blob'
 }
 
 export interface WireAnswer {
   status: number
   headers: Record<string, string>
   text: string
+  /** the body as a file, for requests that ask for one */
+  blob?: Blob
 }
 
 export type Transport = (req: WireRequest, signal: AbortSignal) => Promise<WireAnswer>
@@ -55,6 +59,7 @@ export const fetchTransport: Transport = async (req, signal) => {
   const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal })
   const headers: Record<string, string> = {}
   res.headers.forEach((v, k) => (headers[k] = v))
+  if (req.answerAs === 'blob') return { status: res.status, headers, text: '', blob: await res.blob() }
   return { status: res.status, headers, text: await res.text() }
 }
 
@@ -122,8 +127,9 @@ export interface RequestTask {
   abort(): void
 }
 
+/** Runs `start` under one time-out and one abort; `fail` or `success`, then `complete`, run once. */
 function send<T>(
-  wire: WireRequest,
+  start: (signal: AbortSignal) => Promise<WireAnswer>,
   timeout: number,
   onAnswer: (answer: WireAnswer) => RequestSuccess<T>,
   opts: Pick<RequestOptions<T>, 'success' | 'fail' | 'complete'>,
@@ -144,7 +150,7 @@ function send<T>(
   }, timeout)
   let pending: Promise<WireAnswer>
   try {
-    pending = transport(wire, controller.signal)
+    pending = start(controller.signal)
   } catch (e) {
     pending = Promise.reject(e)
   }
@@ -163,7 +169,7 @@ function send<T>(
 export function request<T = unknown>(opts: RequestOptions<T>): RequestTask {
   const wire = encodeRequest(opts)
   return send(
-    wire,
+    (signal) => transport(wire, signal),
     opts.timeout ?? NETWORK_TIMEOUT_MS,
     (a) => ({ data: parseBody(a.text) as T, statusCode: a.status, header: a.headers }),
     opts,
@@ -185,7 +191,17 @@ export interface UploadOptions {
   complete?: () => void
 }
 
-/** Multipart upload with one named file field; the answer arrives as text, as on the phone. */
+/** Reads a picture address (blob:, data:, http:) through the transport, as a file. */
+async function readFile(url: string, signal: AbortSignal): Promise<Blob> {
+  const answer = await transport({ method: 'GET', url, fields: {}, kind: 'json', headers: {}, answerAs: 'blob' }, signal)
+  if (answer.status >= 400) throw new Error(`file ${url} answered ${answer.status}`)
+  return answer.blob ?? new Blob([answer.text])
+}
+
+/**
+ * Multipart upload with one named file field; the answer arrives as text, as on the phone. The
+ * time-out and an abort cover reading the picture too.
+ */
 export function uploadFile(opts: UploadOptions): RequestTask {
   const form = new FormData()
   const fields = opts.formData ?? {}
@@ -199,33 +215,18 @@ export function uploadFile(opts: UploadOptions): RequestTask {
     body: form,
     fileField: opts.name,
   }
-  const attach = async (): Promise<void> => {
-    let blob = opts.file
-    if (!blob && opts.filePath) blob = await (await fetch(opts.filePath)).blob()
-    if (blob) form.append(opts.name, blob, (blob as File).name || 'image.jpg')
-  }
-  let inner: RequestTask | null = null
-  let aborted = false
-  attach().then(
-    () => {
-      if (aborted) return
-      inner = send(
-        wire,
-        opts.timeout ?? NETWORK_TIMEOUT_MS,
-        (a) => ({ data: a.text, statusCode: a.status, header: a.headers }),
-        opts,
-        'uploadFile',
-      )
+  return send(
+    async (signal) => {
+      const blob = opts.file ?? (opts.filePath ? await readFile(opts.filePath, signal) : undefined)
+      // a picture without a name goes as image.jpg, as a phone names a picture it took
+      if (blob)
+        form.append(opts.name, blob instanceof File && blob.name ? blob : new File([blob], 'image.jpg', { type: blob.type }))
+      signal.throwIfAborted()
+      return transport(wire, signal)
     },
-    (e: unknown) => {
-      opts.fail?.({ errMsg: `uploadFile:fail ${String(e)}` })
-      opts.complete?.()
-    },
+    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    (a) => ({ data: a.text, statusCode: a.status, header: a.headers }),
+    opts,
+    'uploadFile',
   )
-  return {
-    abort() {
-      aborted = true
-      inner?.abort()
-    },
-  }
 }

@@ -20,6 +20,23 @@ function testPage(silent: boolean) {
 const entry = '/pages/login/disable'
 
 describe('useFirstRegistrationPopover', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['is_register 1 and a bonus', { is_register: 1, reg_bp: 20 }, '+20'],
+    ['both keys as text', { is_register: '1', reg_bp: '20' }, '+20'],
+    ['reg_bp 0', { is_register: 1, reg_bp: 0 }, null],
+    ['is_register 0', { is_register: 0, reg_bp: 20 }, null],
+    ['no keys', {}, null],
+  ])('with %s shows %s, and clears the keys only when it shows', async (_name, keys, shown) => {
+    const app = await startApp({ entry, store: { uid: 5, ...keys } })
+    const wrapper = mount(testPage(false), { attachTo: document.body })
+    await app.flush()
+    const points = wrapper.find('.first-reg-points')
+    expect(points.exists() ? points.text() : null).toBe(shown)
+    const left = [app.store('is_register'), app.store('reg_bp')]
+    expect(left).toEqual(shown ? [0, 0] : [keys.is_register ?? '', keys.reg_bp ?? ''])
+    wrapper.unmount()
+  })
+
   it('run silently, clears both keys without drawing anything', async () => {
     const app = await startApp({ entry, store: { uid: 5, is_register: 1, reg_bp: 20 } })
     const wrapper = mount(testPage(true), { attachTo: document.body })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
+import { browserWeChat, useWeChat } from '@/platform/wechat'
 import { startApp } from '../../../tests/harness'
 import PhoneNumberSignIn from './PhoneNumberSignIn.vue'
 import type { SignInResult } from '@/app/signIn'
@@ -36,7 +37,7 @@ function testPage(props: Record<string, unknown> = {}) {
 describe('PhoneNumberSignIn', () => {
   it('posts openid and the grant code, stores the session and the page shows the bonus', async () => {
     const app = await startApp({ entry, store: { openid: 'oid-1' } })
-    app.backend.on('wechat/phonelogin', { code: 0, message: '', data: signIn })
+    app.backend.on('wechat/phonelogin', { code: 1, message: '', data: signIn })
     const { component, results } = testPage()
     const wrapper = mount(component, { attachTo: document.body })
     await wrapper.find('.phone-sign-in').trigger('click')
@@ -76,7 +77,29 @@ describe('PhoneNumberSignIn', () => {
   })
 
   it.each([
+    ['允许', 1],
+    ['拒绝', 0],
+    ['取消', 0],
+  ])('outside WeChat, "%s" on the drawn grant sheet sends %i sign-in', async (choice, sent) => {
+    const app = await startApp({ entry, store: { openid: 'oid-1' } })
+    useWeChat(browserWeChat)
+    app.backend.on('wechat/phonelogin', { code: 1, data: signIn })
+    const { component, results } = testPage()
+    const wrapper = mount(component, { attachTo: document.body })
+    await wrapper.find('.phone-sign-in').trigger('click')
+    await app.tapSheet(choice)
+    expect(app.backend.to('wechat/phonelogin')).toHaveLength(sent)
+    expect(app.backend.last('wechat/phonelogin')?.sent.code ?? null).toEqual(
+      sent ? expect.stringMatching(/^[0-9a-f]{24}$/) : null,
+    )
+    expect(results).toHaveLength(sent)
+    expect(app.store('uid')).toBe(sent ? 7 : '')
+    wrapper.unmount()
+  })
+
+  it.each([
     ['no data', { code: 0, message: '登录失败' }],
+    ['a full record under code 0', { code: 0, message: '登录失败', data: signIn }],
     ['data without a uid', { code: 1, data: { token: 'tk7', is_register: 1, integral: 20 } }],
     ['an empty uid', { code: 1, data: { token: 'tk7', uid: '' } }],
     ['data that is a list', { code: 1, data: [signIn] }],

@@ -73,6 +73,7 @@ describe('sign-in page', () => {
     ['code 0', { code: 0, message: '手机号或密码错误', data: null }, '手机号或密码错误'],
     ['code -1 with a record', { code: '-1', message: '账号已冻结', data: { token: 'x', uid: 3 } }, '账号已冻结'],
     ['code 1 without a data record', { code: 1, message: '登录成功', data: 'ok' }, '登录成功'],
+    ['code 1 with a record naming no user', { code: 1, message: '登录成功', data: { token: 'x' } }, '登录成功'],
     ['a body that is no JSON record', '服务器开小差了', ''],
   ])('when refused (%s) stores nothing, shows only the message and keeps the form', async (_name, answer, message) => {
     const app = await startApp({ entry })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../tests/harness'
 
 const entry = '/pages/login/bindmobile'
@@ -198,27 +198,15 @@ describe('new-user bonus on the profile completion page', () => {
     expect(app.find('.first-reg-points')).toBeNull()
   })
 
-  it.each([
-    ['reg_bp 0', { is_register: 1, reg_bp: 0 }],
-    ['is_register 0', { is_register: 0, reg_bp: 20 }],
-    ['no keys', {}],
-  ])('with %s draws nothing and leaves the keys', async (_name, keys: { is_register?: number; reg_bp?: number }) => {
-    const app = await openForm(undefined, { uid: 5, ...keys })
-    expect(app.find('.first-reg')).toBeNull()
-    expect([app.top().data.firstReg, app.top().data.fitstRegBp]).toEqual([false, 0])
-    expect([app.store('is_register'), app.store('reg_bp')]).toEqual([keys.is_register ?? '', keys.reg_bp ?? ''])
-  })
-
-  it('takes is_register as text too', async () => {
-    const app = await openForm(undefined, { uid: 5, is_register: '1', reg_bp: '20' })
-    expect(app.find('.first-reg-points')?.textContent).toBe('+20')
-  })
-
-  it('lets the timer fire harmlessly after the page was left', async () => {
+  it('lets the timer lower the flag of the page it left, without a fault', async () => {
     const app = await openForm(undefined, { uid: 5, is_register: 1, reg_bp: 20 })
+    const left = app.top()
+    const faults = vi.spyOn(console, 'error')
     await app.tap('.home-link')
     expect(app.routes()).toEqual(['pages/index/index'])
+    expect(left.data.firstReg).toBe(true)
     await app.advance(3000)
-    expect(app.routes()).toEqual(['pages/index/index'])
+    expect(left.data.firstReg).toBe(false)
+    expect(faults).not.toHaveBeenCalled()
   })
 })

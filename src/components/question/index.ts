@@ -13,15 +13,19 @@
  * - `state`   the page fields the slide reads (`SlideState`: `showparse`, `canChecked`,
  *   `answerArr`, `multipleCheckedLetter`, `items`, `vtab`, `x`, `y`, `quizePb`, `nowQuzIndex`,
  *   `currentId`, `status`); pass the page's `data`.
- * - `variant` the page's differences: `paperSlide`, `examSlide({ sid, logid })`,
+ * - `variant` the page's differences: `paperSlide`, `examSlide({ sid })`,
  *   `evaluationSlide({ sid })`, `errorBookSlide`, `practiceSlide`, `favouriteSlide`, `noteSlide`.
  *
  * Events (each ends with the record it came from): `singleForm(key)`, `multipleForm(key)`,
  * `multipleSubmit()`, `gapFillingSubmit(fields)` with `answer0`… `currentId` and `status`,
  * `radioChange(value)`, `jiexi(id)`, `onChange(y)` (multiple-choice material panel, px).
- * The slide never changes the record or the page: ticks, kept answers, `vtab` and `quizePb`
- * are the page's to set. Form answers with answers.ts (`togglePendingKey`, `multipleAnswer`,
- * `fieldsAnswer`).
+ * The slide never changes the record or the page: ticks (`is_checked`), `is_submit`, kept
+ * answers, `vtab` and `quizePb` are the page's to set (the timed exam drops a stored answer by
+ * clearing the record's `answer`). Form answers with answers.ts (`togglePendingKey`,
+ * `multipleAnswer`, `fieldsAnswer`). Typed text stays in its field across redraws until the
+ * text the slide shows for it changes (an answer kept, a review).
+ * Slot `photo` (scope `{ record }`): drawn under the answer area, before "确定", on the layouts
+ * the variant lists in `photo` (the timed exam's answer photos).
  */
 export { default as QuestionSlide } from './QuestionSlide.vue'
 export * from './types'

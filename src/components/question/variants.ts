@@ -75,7 +75,7 @@ function sidIsZero(sid: unknown, emptyCountsAsZero: boolean): boolean {
 }
 
 /** The timed mock exam: stored answers show while answering; photo boxes for an exam `sid`. */
-export function examSlide(page: { sid?: unknown; logid?: unknown }): SlideVariant {
+export function examSlide(page: { sid?: unknown }): SlideVariant {
   const standaloneExtras = sidIsZero(page.sid, false)
   const marks = { ...PAPER_MARKS }
   for (const k of ['single', 'single@material', 'judge', 'judge@material'] as const)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
+import { getSystemInfoSync } from '@/platform'
+import { fingerPath } from '../../../tests/finger'
 import { sampleCompound, sampleQuestion } from '../../../tests/fixtures/questions'
 import QuestionSlide from './QuestionSlide.vue'
 import { questionTexts } from './texts'
@@ -518,6 +520,30 @@ describe('the analysis', () => {
 })
 
 describe('the material panel', () => {
+  /** a finger drag on the panel's handle */
+  const drag = (w: VueWrapper, dy: number) => fingerPath(w.find('.move-handle').element, 100, 300, 0, dy, { steps: 4 })
+
+  it.each<[string, SlideVariant, number, number[] | undefined]>([
+    ['paper multiple choice reports each move', paperSlide, 2, [30, 60, 90, 120]],
+    ['paper single choice reports nothing', paperSlide, 1, undefined],
+    ['error book multiple choice reports nothing', errorBookSlide, 2, undefined],
+  ])('%s', async (_name, variant, typeId, reported) => {
+    const w = mountSlide(sampleCompound(typeId), {}, variant)
+    drag(w, 120)
+    await nextTick()
+    expect(w.emitted('onChange')?.map((e) => e[0])).toEqual(reported)
+  })
+
+  // the area keeps the view inside it once laid out (the browser test sees it at the foot)
+  it.each<[string, SlideVariant, number, number]>([
+    ['exam single choice starts 800rpx down', examSlide({ sid: 1 }), 1, (800 * getSystemInfoSync().windowWidth) / 750],
+    ['exam multiple choice starts at the page y', examSlide({ sid: 1 }), 2, 30],
+    ['paper single choice starts at the page y', paperSlide, 1, 30],
+  ])('%s', (_name, variant, typeId, y) => {
+    const w = mountSlide(sampleCompound(typeId), { y: 30 }, variant)
+    expect((w.find('.material-panel').element as HTMLElement).style.transform).toBe(`translate3d(0px, ${y}px, 0)`)
+  })
+
   it('keeps the page quizePb below a multiple-choice material and the fixed room elsewhere', () => {
     const room = (w: VueWrapper) => (w.find('.material-text').element as HTMLElement).style.paddingBottom
     expect(room(mountSlide(sampleCompound(2), { quizePb: 450 }))).toBe('60vw')

@@ -1,7 +1,7 @@
 #!/bin/sh
 # Turns the drawings in art/ into the PNGs the app and the demo backend serve: tab icons, app
-# icons, the account pages' pictures, the calendar arrows and, through art/home/generate.py, the home
-# tab's pictures.
+# icons, the account pages' pictures, the calendar arrows, the question slide's marks and,
+# through art/home/generate.py, the home tab's pictures.
 # Run from anywhere: sh art/build.sh   (needs ImageMagick's convert, python3 and fonts-wqy-zenhei)
 set -e
 cd "$(dirname "$0")/.."
@@ -50,5 +50,12 @@ for svg in art/corvel-login/*.svg; do
 done
 # the coupon landing's picture, a sample the demo backend serves
 convert -density 192 art/coupon/indexalert.svg -resize 450x500 -strip -quality 88 demo-server/public/image/coupon/indexalert.jpg
+
+# the question slide: option marks, the material panel's drag handle, the analysis hint
+for name in checked morechecked iconfont-checked2 icon-close3 right icon-close; do
+  convert -background none -density 288 "art/question/$name.svg" -resize 84x84 -strip -depth 8 "$img/$name@3x.png"
+done
+convert -background none -density 288 art/question/icon-search-list.svg -resize 72x72 -strip -depth 8 "$img/icon-search-list@3x.png"
+convert -background none -density 192 art/question/move-icon.svg -resize 120x60 -strip -depth 8 "$img/move-icon.png"
 
 python3 art/home/generate.py

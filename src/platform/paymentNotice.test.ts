@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../tests/harness'
-import { feedback } from './feedback'
 import { browserWeChat, setPaymentNotice } from './wechat'
 
 const NOTICE = 'http://127.0.0.1/api/wxpay/notify'
 const prepay = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx123', signType: 'MD5', paySign: 'S1GN' }
 
 /** asks the stand-in to pay and picks the sheet's entry; what it reports is recorded */
-async function payWith(app: TestApp, choice: number): Promise<string[]> {
+async function payWith(app: TestApp, choice: '确认支付' | '取消支付'): Promise<string[]> {
   const calls: string[] = []
   browserWeChat.requestPayment({
     ...prepay,
@@ -15,8 +14,7 @@ async function payWith(app: TestApp, choice: number): Promise<string[]> {
     fail: ({ errMsg }) => calls.push(`fail ${errMsg}`),
     complete: () => calls.push('complete'),
   })
-  feedback.sheet?.resolve(choice)
-  await app.flush()
+  await app.tapSheet(choice)
   return calls
 }
 
@@ -27,7 +25,7 @@ describe('the payment stand-in tells the backend what the payment service would'
     const app = await startApp({ entry: '/pages/login/disable' })
     setPaymentNotice(NOTICE)
     app.backend.hold('wxpay/notify')
-    const calls = await payWith(app, 0)
+    const calls = await payWith(app, '确认支付')
     expect(calls).toEqual([])
     const notice = app.backend.held('wxpay/notify')
     expect([notice.request.method, notice.request.sent]).toEqual(['POST', { prepay_id: 'wx123', paySign: 'S1GN' }])
@@ -43,7 +41,7 @@ describe('the payment stand-in tells the backend what the payment service would'
     const app = await startApp({ entry: '/pages/login/disable' })
     setPaymentNotice(NOTICE)
     backend(app)
-    const [outcome] = await payWith(app, 0)
+    const [outcome] = await payWith(app, '确认支付')
     expect(outcome).toMatch(/^fail requestPayment:fail /)
     expect(outcome).not.toBe('fail requestPayment:fail cancel')
   })
@@ -51,13 +49,13 @@ describe('the payment stand-in tells the backend what the payment service would'
   it('a cancellation sends no notice', async () => {
     const app = await startApp({ entry: '/pages/login/disable' })
     setPaymentNotice(NOTICE)
-    expect(await payWith(app, 1)).toEqual(['fail requestPayment:fail cancel', 'complete'])
+    expect(await payWith(app, '取消支付')).toEqual(['fail requestPayment:fail cancel', 'complete'])
     expect(app.backend.to('wxpay/notify')).toEqual([])
   })
 
   it('without a notice address a confirmed payment is reported paid at once', async () => {
     const app = await startApp({ entry: '/pages/login/disable' })
-    expect(await payWith(app, 0)).toEqual(['success requestPayment:ok', 'complete'])
+    expect(await payWith(app, '确认支付')).toEqual(['success requestPayment:ok', 'complete'])
     expect(app.backend.to('wxpay/notify')).toEqual([])
   })
 })

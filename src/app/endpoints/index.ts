@@ -23,6 +23,8 @@ import { like } from './like'
 import { order } from './order'
 import { coursePackage } from './package'
 import { question } from './question'
+import { questionCollect } from './questionCollect'
+import { questionNote } from './questionNote'
 import { rebate } from './rebate'
 import { search } from './search'
 import { statistics } from './statistics'
@@ -43,6 +45,8 @@ export const areas = {
   like,
   order,
   question,
+  questionCollect,
+  questionNote,
   rebate,
   search,
   statistics,
@@ -70,6 +74,8 @@ export {
   like,
   order,
   question,
+  questionCollect,
+  questionNote,
   rebate,
   search,
   statistics,
@@ -95,4 +101,13 @@ export type { QaAnswer, QaComment, QaThread } from './answer'
 export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './zsbcx'
 export type { VipState, VipStatus } from './usercard'
 export type { WeChatPrepay } from './wxpay'
-export type { PaperAccess } from './question'
+export type {
+  AnswerFields,
+  PaperAccess,
+  QuestionItem,
+  QuestionOption,
+  QuestionSet,
+  QuestionSetFields,
+  ScoreFields,
+  ScoreStatistics,
+} from './question'

@@ -1,5 +1,76 @@
-/** The backend's `question` controller: what the paper pages ask of a paper. */
+/**
+ * The backend's `Question` controller (paths written `Question/…` and `question/…`): the
+ * questions of an answering session, answers, scoring, and the practice calendar's days.
+ * The question records are defined here, once; src/components/question re-exports them.
+ */
 import { endpoint } from './endpoint'
+
+export interface QuestionOption {
+  /** the option text (HTML) */
+  option?: string
+  /** ticked; pages set and clear it while the user answers */
+  is_checked?: boolean | number
+  /** 1 for a right option */
+  is_correct?: number | string
+}
+
+export interface QuestionItem {
+  id: number
+  type_id: number
+  /** 0 stand-alone; otherwise the id of the material the question belongs to */
+  top_id?: number | string
+  /** the stem (HTML) */
+  title?: string
+  /** option key (A, B …) → option, in the backend's key order */
+  option?: Record<string, QuestionOption>
+  /** types 1, 2, 4, 6: the right key(s) as text; type 3: the model answer (HTML); type 5: one text per blank */
+  correct_option?: string | string[]
+  /** the stored answer: a key, keys as text or list, or a list of texts */
+  answer?: string | string[]
+  /** 1 when the stored answer was judged right */
+  is_status?: number | string
+  /** the analysis (HTML), may be empty */
+  parse?: string
+  /** knowledge points; may be absent */
+  label_name?: string[]
+  /** the material of a `CompoundQuestion` (HTML) */
+  materialContent?: string
+  notes?: string
+  collect_status?: number | boolean
+  /** answer photo address (timed exam) */
+  imageUrl?: string
+  /** set by the page: 0-based position in its list */
+  index?: number
+  /** set by the page: an answer to it was sent in this visit */
+  is_submit?: boolean
+}
+
+/** `data` of `Question/index`. */
+export interface QuestionSet {
+  list: QuestionItem[]
+  idList: number[]
+  code_id: number | string
+  mins: number | string
+  total_points: number | string
+  numbers?: number | string
+  singleCounts: number
+  multipleCounts: number
+  askCounts: number
+  undefinedCounts: number
+  checkCounts: number
+  gapleCounts: number
+}
+
+/** `data` of `Question/scoreStatistics`: right answers per type and the score. */
+export interface ScoreStatistics {
+  singleCorrectCounts: number
+  multipleCorrectCounts: number
+  askCorrectCounts: number
+  undefinedCorrectCounts: number
+  checkCorrectCounts: number
+  gapleCorrectCounts: number
+  correctScoreSum: number | string
+}
 
 /** Whether the member may sit a paper; when not, the bank that sells it. */
 export interface PaperAccess {
@@ -9,9 +80,42 @@ export interface PaperAccess {
   title?: unknown
 }
 
+/** What a session sends to load its questions; variants add their own fields. */
+export interface QuestionSetFields {
+  subjectId: unknown
+  token: unknown
+  qid: unknown
+  sid: unknown
+  limit: unknown
+  [extra: string]: unknown
+}
+
+export interface AnswerFields {
+  currentId: unknown
+  /** a key (types 1, 6) or a list of texts */
+  answer: unknown
+  token: unknown
+  code_id: unknown
+  status: unknown
+  [extra: string]: unknown
+}
+
+export interface ScoreFields {
+  subjectId: unknown
+  bankId?: unknown
+  code_id: unknown
+  token: unknown
+  [extra: string]: unknown
+}
+
 export const question = {
+  index: endpoint('Question/index', 'GET').takes<QuestionSetFields>().answers<QuestionSet>(),
   /** the access check of a paper `subjectId` */
-  seequestion: endpoint('question/seequestion', 'GET')
-    .takes<{ subjectId: unknown; token: unknown; qid: unknown; sid: unknown; limit: number }>()
-    .answers<PaperAccess>(),
+  seequestion: endpoint('question/seequestion', 'GET').takes<QuestionSetFields>().answers<PaperAccess>(),
+  questionSubmit: endpoint('Question/questionSubmit', 'POST').takes<AnswerFields>().answers<unknown>(),
+  scoreStatistics: endpoint('Question/scoreStatistics', 'GET').takes<ScoreFields>().answers<ScoreStatistics>(),
+  /** the practice days as "2024-6-1" texts */
+  mrylday: endpoint('question/mrylday', 'GET').takes<{ uid: unknown; kemu: unknown }>().answers<string[]>(),
+  /** the comma-joined question ids of one practice day */
+  mrylrq: endpoint('question/mrylrq', 'GET').takes<{ uid: unknown; kemu: unknown; rq: string }>().answers<string>(),
 }

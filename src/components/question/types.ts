@@ -8,6 +8,7 @@
  * The slide raises the answer events of `SlideEvents`; forming and sending an answer is the
  * page's (helpers in answers.ts).
  */
+import type { QuestionItem } from '@/app/endpoints'
 
 /** `type_id`: 1 single choice, 2 multiple, 3 written, 4 indefinite, 5 gap filling, 6 true/false. */
 export type QuestionTypeId = 1 | 2 | 3 | 4 | 5 | 6
@@ -26,64 +27,11 @@ export type LayoutKey = QuestionKind | `${QuestionKind}@material`
 /** A formed answer: a key for types 1 and 6, a list of texts for types 2, 3, 4 and 5. */
 export type AnswerValue = string | string[]
 
-export interface QuestionOption {
-  /** the option text (HTML) */
-  option?: string
-  /** ticked; pages set and clear it while the user answers */
-  is_checked?: boolean | number
-  /** 1 for a right option */
-  is_correct?: number | string
-}
-
-export interface QuestionItem {
-  id: number
-  type_id: number
-  /** 0 stand-alone; otherwise the id of the material the question belongs to */
-  top_id?: number | string
-  /** the stem (HTML) */
-  title?: string
-  /** option key (A, B …) → option, in the backend's key order */
-  option?: Record<string, QuestionOption>
-  /** types 1, 2, 4, 6: the right key(s) as text; type 3: the model answer (HTML); type 5: one text per blank */
-  correct_option?: string | string[]
-  /** the stored answer of a review: a key, keys as text or list, or a list of texts */
-  answer?: string | string[]
-  /** 1 when the stored answer was judged right */
-  is_status?: number | string
-  /** the analysis (HTML), may be empty */
-  parse?: string
-  /** knowledge points; may be absent */
-  label_name?: string[]
-  /** the material of a `CompoundQuestion` (HTML) */
-  materialContent?: string
-  notes?: string
-  collect_status?: number | boolean
-  /** answer photo address (timed exam) */
-  imageUrl?: string
-  /** set by the page: 0-based position in its list */
-  index?: number
-  /** set by the page: an answer to it was sent in this visit */
-  is_submit?: boolean
-}
+/** The records as the backend sends them, defined once in the endpoint catalogue. */
+export type { QuestionItem, QuestionOption, QuestionSet } from '@/app/endpoints'
 
 /** A question of a material: `top_id` is not 0; each carries the whole material. */
 export type CompoundQuestion = QuestionItem & { top_id: number | string; materialContent: string }
-
-/** `data` of `Question/index`. */
-export interface QuestionSet {
-  list: QuestionItem[]
-  idList: number[]
-  code_id: number | string
-  mins: number | string
-  total_points: number | string
-  numbers?: number | string
-  singleCounts: number
-  multipleCounts: number
-  askCounts: number
-  undefinedCounts: number
-  checkCounts: number
-  gapleCounts: number
-}
 
 /** The page fields the slide reads. Every field is optional; the start values are the paper session's. */
 export interface SlideState {

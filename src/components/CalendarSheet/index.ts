@@ -1,0 +1,2 @@
+export { default as CalendarSheet } from './CalendarSheet.vue'
+export { calendarSheetStart, useCalendarSheet, type CalendarSheetFields, type CalendarSheetOptions, type SheetMotion } from './calendarSheet'

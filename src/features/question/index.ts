@@ -1,0 +1,37 @@
+/**
+ * The answering engine of the question bank's paper pages, and the pieces the review pages
+ * reuse. The paper session (pages/question/answer_exam) is the engine with `paperRules`:
+ *
+ *   const page = definePage({ data: paperSessionStart() })
+ *   const s = usePaperSession(page, paperRules)
+ *   <PaperHeader …/> <SessionSlides :control="s.swiper" … @single-form="s.singleForm" …/>
+ *   <PaperFooter …/> <ResultBox v-if="data.scoreSubmit" …/> <NoteBox …/> <CalendarSheet …/>
+ *
+ * How a variant plugs in (the timed exam, the chapter evaluation):
+ *   1. its fields: `{ ...paperSessionStart(), limit: 5, examTime: '00:00', … }`;
+ *   2. its rules: `{ ...paperRules, route, windowTitle, readQuery, loadFields, answerFields,
+ *      scoreFields, promptsAfterAnswer, elapsedClock, afterLoad, onHandIn, onOptionTap,
+ *      emptyFieldsAllowed }`, overriding only what differs (each member is documented on
+ *      `PaperRules`); a second clock (a countdown) is `createSharedClock()`;
+ *   3. its slide: a `SlideVariant` preset from '@/components/question' (`examSlide`…);
+ *   4. its view: the same pieces, with its own additions in the slot `photo` and beside them.
+ * Pages whose engine is another (the error book, the practice session, the favourite and note
+ * reviews) take the pieces alone: `useSessionPositions` (positions rule), `useAnswering`
+ * (forming answers from the slide's events), `useFavouriteToggle`, `useNoteBox`, `NoteBox`,
+ * `PaperHeader`, `SessionSlides`; the answer card's contract is in answerCard.ts.
+ */
+export { paperSessionStart, slideStart, typeCountsStart, correctCountsStart, type PaperSessionFields } from './sessionFields'
+export { usePaperSession, paperRules, readPaperQuery, above0, type PaperRules, type PaperRoute } from './paperSession'
+export { useSessionPositions, isCollected, type PositionFields } from './positions'
+export { useAnswering, HANDED_IN, type AnsweringFields, type AnsweringRules } from './answering'
+export { useHandIn, type HandInFields, type HandInRules } from './handIn'
+export { useFavouriteToggle, type FavouriteFields } from './favourite'
+export { useNoteBox, NOTE_EMPTY, type NoteFields } from './noteBox'
+export { createSharedClock, elapsedClock, elapsedText, type SharedClock } from './sharedClock'
+export { scoreRows, type ScoreRow, type ResultFields } from './scoreTable'
+export { answerCardHost, chooseOnHost, type AnswerCardHost } from './answerCard'
+export { default as PaperHeader } from './components/PaperHeader.vue'
+export { default as PaperFooter } from './components/PaperFooter.vue'
+export { default as ResultBox } from './components/ResultBox.vue'
+export { default as NoteBox } from './components/NoteBox.vue'
+export { default as SessionSlides } from './components/SessionSlides.vue'

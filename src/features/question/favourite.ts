@@ -16,17 +16,12 @@ export function useFavouriteToggle<D extends FavouriteFields>(page: PageContext<
   function collect(): void {
     const record = shown()
     if (!record) return
-    getDataList(
-      questionCollect.collect,
-      { questionId: record.id, token: getStorageSync(StorageKey.token) },
-      'POST',
-      (res) => {
-        if (!codeIs(res.data?.code, 1)) return
-        const on = !page.data.collectIcon
-        record.collect_status = on
-        page.setData({ collectIcon: on } as Partial<D>)
-      },
-    )
+    getDataList(questionCollect.collect, { questionId: record.id, token: getStorageSync(StorageKey.token) }, 'POST', (res) => {
+      if (!codeIs(res.data?.code, 1)) return
+      const on = !page.data.collectIcon
+      record.collect_status = on
+      page.setData({ collectIcon: on } as Partial<D>)
+    })
   }
   return { collect }
 }

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { seed } from '../db'
+import { grantPaper, resetBank } from '../questionBank'
+import question from './question'
+import questionCollect from './questionCollect'
+
+type Body = { code: number; message: string; data: never }
+const call = (path: string, fields: Record<string, string>) =>
+  question[path]({ method: 'GET', path, fields: { uid: '1000', ...fields }, headers: {}, files: {} }) as Body
+
+beforeEach(() => {
+  seed()
+  resetBank(new Date(2026, 2, 10))
+})
+
+describe('the demo question bank', () => {
+  it('scores what the attempt answered: right answers per type and their points', () => {
+    const set = call('Question/index', { subjectId: '503', limit: '10' }).data as {
+      code_id: number
+      list: Array<{ id: number; type_id: number }>
+      total_points: number
+      singleCounts: number
+      gapleCounts: number
+    }
+    expect(set.list).toHaveLength(10)
+    expect(set).toMatchObject({ total_points: 33, singleCounts: 2, gapleCounts: 2 })
+    const answer = (id: number, value: string | string[]) =>
+      call('Question/questionSubmit', {
+        currentId: String(id),
+        code_id: String(set.code_id),
+        answer: typeof value === 'string' ? value : JSON.stringify(value),
+      })
+    expect(answer(50301, 'A').code).toBe(1)
+    answer(50302, ['A', 'B']) // wrong: D is missing
+    answer(50304, ['D', 'C'])
+    answer(50305, ['柳暗花明又一村', '沉舟侧畔千帆过'])
+    answer(50303, ['学思结合'])
+    expect(answer(99999, 'A').code).toBe(0)
+    expect(call('Question/scoreStatistics', { code_id: String(set.code_id) }).data).toEqual({
+      singleCorrectCounts: 1,
+      multipleCorrectCounts: 0,
+      askCorrectCounts: 1,
+      undefinedCorrectCounts: 1,
+      checkCorrectCounts: 0,
+      gapleCorrectCounts: 1,
+      correctScoreSum: 2 + 10 + 3 + 4,
+    })
+    // another account's attempt is not this one's
+    expect(call('Question/scoreStatistics', { uid: '1001', code_id: String(set.code_id) }).code).toBe(0)
+  })
+
+  it('a later load carries the stored answers, judged, and the favourites', () => {
+    const first = call('Question/index', { subjectId: '503' }).data as { code_id: number }
+    call('Question/questionSubmit', { currentId: '50306', code_id: String(first.code_id), answer: 'B' })
+    void questionCollect['QuestionCollect/collect']({
+      method: 'POST',
+      path: '',
+      fields: { uid: '1000', questionId: '50306' },
+      headers: {},
+      files: {},
+    })
+    const review = call('Question/index', { subjectId: '0', qid: '50306,50301' }).data as { list: unknown[] }
+    expect(review.list).toMatchObject([
+      { id: 50306, answer: 'B', is_status: 0, collect_status: 1 },
+      { id: 50301, answer: 'A', is_status: 1, collect_status: 0, notes: '范仲淹，北宋。' },
+    ])
+  })
+
+  it('holds paper 503 for everyone and the sold papers once bought; a practice day lists its questions', () => {
+    expect(call('question/seequestion', { subjectId: '503' }).data).toMatchObject({ status: 1 })
+    expect(call('question/seequestion', { subjectId: '501' }).data).toEqual({ status: 0, bankId: 41, title: '高等数学' })
+    grantPaper(1000, 501)
+    expect(call('question/seequestion', { subjectId: '501' }).data).toMatchObject({ status: 1 })
+    expect(call('question/mrylday', { kemu: '0' }).data).toEqual(['2026-3-8', '2026-3-5'])
+    expect(call('question/mrylrq', { rq: '2026-3-8' })).toMatchObject({ code: 1, data: '50301,50302,50306' })
+    expect(call('question/mrylrq', { rq: '2026-03-08' }).code).toBe(0)
+  })
+})

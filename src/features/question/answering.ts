@@ -39,7 +39,18 @@ export interface AnsweringRules {
   emptyFieldsAllowed?(record: QuestionItem): boolean
 }
 
-export function useAnswering<D extends AnsweringFields>(page: PageContext<D>, rules: AnsweringRules) {
+/** The handlers of the slide's events. */
+export interface SlideHandlers {
+  singleForm(key: string, record: QuestionItem): void
+  multipleForm(key: string, record: QuestionItem): void
+  multipleSubmit(record: QuestionItem): void
+  gapFillingSubmit(fields: FormFields, record: QuestionItem): void
+  radioChange(value: string): void
+  jiexi(id: number): void
+  onChange(y: number): void
+}
+
+export function useAnswering<D extends AnsweringFields>(page: PageContext<D>, rules: AnsweringRules): SlideHandlers {
   const data = page.data
   const set = (patch: Partial<AnsweringFields>) => page.setData(patch as Partial<D>)
 

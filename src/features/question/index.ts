@@ -4,7 +4,7 @@
  *
  *   const page = definePage({ data: paperSessionStart() })
  *   const s = usePaperSession(page, paperRules)
- *   <PaperHeader …/> <SessionSlides :control="s.swiper" … @single-form="s.singleForm" …/>
+ *   <PaperHeader …/> <SessionSlides :control="s.swiper" :handlers="s.slide" … @change="s.swiperChange"/>
  *   <PaperFooter …/> <ResultBox v-if="data.scoreSubmit" …/> <NoteBox …/> <CalendarSheet …/>
  *
  * How a variant plugs in (the timed exam, the chapter evaluation):
@@ -23,7 +23,7 @@
 export { paperSessionStart, slideStart, typeCountsStart, correctCountsStart, type PaperSessionFields } from './sessionFields'
 export { usePaperSession, paperRules, readPaperQuery, above0, type PaperRules, type PaperRoute } from './paperSession'
 export { useSessionPositions, isCollected, type PositionFields } from './positions'
-export { useAnswering, HANDED_IN, type AnsweringFields, type AnsweringRules } from './answering'
+export { useAnswering, HANDED_IN, type AnsweringFields, type AnsweringRules, type SlideHandlers } from './answering'
 export { useHandIn, type HandInFields, type HandInRules } from './handIn'
 export { useFavouriteToggle, type FavouriteFields } from './favourite'
 export { useNoteBox, NOTE_EMPTY, type NoteFields } from './noteBox'

@@ -264,5 +264,5 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
     selectDate22: calendar.selectDate22,
   }
   usePageMethods(handlers)
-  return { swiper, ...handlers, stopClock }
+  return { swiper, slide: answering, ...handlers, stopClock }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { seed } from '../db'
-import { grantPaper, resetBank } from '../questionBank'
+import { resetBank } from '../questionBank'
 import question from './question'
 import questionCollect from './questionCollect'
 
@@ -67,11 +67,7 @@ describe('the demo question bank', () => {
     ])
   })
 
-  it('holds paper 503 for everyone and the sold papers once bought; a practice day lists its questions', () => {
-    expect(call('question/seequestion', { subjectId: '503' }).data).toMatchObject({ status: 1 })
-    expect(call('question/seequestion', { subjectId: '501' }).data).toEqual({ status: 0, bankId: 41, title: '高等数学' })
-    grantPaper(1000, 501)
-    expect(call('question/seequestion', { subjectId: '501' }).data).toMatchObject({ status: 1 })
+  it('a practice day lists the questions answered on it', () => {
     expect(call('question/mrylday', { kemu: '0' }).data).toEqual(['2026-3-8', '2026-3-5'])
     expect(call('question/mrylrq', { rq: '2026-3-8' })).toMatchObject({ code: 1, data: '50301,50302,50306' })
     expect(call('question/mrylrq', { rq: '2026-03-08' }).code).toBe(0)

@@ -112,6 +112,25 @@ describe('school lookup: search form', () => {
     if (answer === null) expect(app.toastText()).toBe('请求失败')
   })
 
+  it('offers the five categories; a picked one becomes the category, a cancelled sheet changes nothing', async () => {
+    const app = await openSearch()
+    await app.input('.specialist-input', '软件')
+    await app.tap(app.findAll('.suggestion')[1])
+    await app.tap('.major-row')
+    expect(app.sheet()?.itemList).toEqual(['普通理科类', '计算机类', '普通文科类', '艺体类', '英语类'])
+    await app.tapSheet('计算机类')
+    expect(app.find('.major-value')?.textContent).toBe('计算机类')
+    expect(app.top().data.specialist).toBe('软件应用')
+    expect((app.find('.specialist-input') as HTMLInputElement).value).toBe('软件应用')
+
+    await app.tap('.major-row')
+    await app.tapSheet('取消')
+    expect(app.sheet()).toBeNull()
+    expect(app.find('.major-value')?.textContent).toBe('计算机类')
+    await app.input('.specialist-input', '网络')
+    expect(app.backend.last('zsbcx/major')?.sent.major).toBe('计算机类')
+  })
+
   it('keeps what was entered when the user comes back from the school list, and checks the session again', async () => {
     const app = await openSearch()
     await app.input('.specialist-input', '软件')

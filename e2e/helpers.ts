@@ -3,7 +3,7 @@
  * one `.page-frame[data-route]` per live page (the shown one is not aria-hidden), the tab bar
  * `.tab-bar` with its `.tab[data-route]` buttons.
  */
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 
@@ -30,6 +30,23 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
 /** Seeds a signed-in user (`uid`, `token`) before the app loads. */
 export async function signIn(page: Page, user: { uid: number | string; token: string }): Promise<void> {
   await seedStorage(page, { uid: user.uid, token: user.token })
+}
+
+const SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
+
+/**
+ * A fresh demo account with its profile, signed in through the demo backend: a test that
+ * changes what an account has (likes, comments, paid orders) leaves the demo accounts as they are.
+ */
+export async function freshSession(request: APIRequestContext): Promise<{ uid: number; token: string }> {
+  const phone = '177' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  const form = { phone, password: 'e2e-pass1', code: SMS_CODE }
+  expect(await (await request.post('api/user/Appzhuce', { form })).json()).toMatchObject({ code: 1 })
+  const signIn = (await (await request.post('api/user/Applogin', { form })).json()) as { data: { uid: number; token: string } }
+  const { uid, token } = signIn.data
+  const profile = { uid, token, phone, realname: '测试同学', school: '郑州大学', major: '软件工程', grade: '2025级' }
+  expect(await (await request.post('api/user/checksms', { data: profile })).json()).toMatchObject({ code: 1 })
+  return { uid, token }
 }
 
 /** Makes every request to the endpoint (e.g. "index/Customindex") fail as a transport failure. */

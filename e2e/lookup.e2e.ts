@@ -1,19 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
-import { currentRoute, DEMO_UID, openApp, screenshot, seedStorage, visiblePage } from './helpers'
-
-const SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
-
-/** A fresh demo account with its profile, signed in: every run likes and comments as a new user. */
-async function freshSession(request: APIRequestContext): Promise<{ uid: number; token: string }> {
-  const phone = '177' + String(Date.now() % 1e8).padStart(8, '0')
-  const form = { phone, password: 'e2e-pass1', code: SMS_CODE }
-  expect(await (await request.post('api/user/Appzhuce', { form })).json()).toMatchObject({ code: 1 })
-  const signIn = (await (await request.post('api/user/Applogin', { form })).json()) as { data: { uid: number; token: string } }
-  const { uid, token } = signIn.data
-  const profile = { uid, token, phone, realname: '测试同学', school: '郑州大学', major: '软件工程', grade: '2025级' }
-  expect(await (await request.post('api/user/checksms', { data: profile })).json()).toMatchObject({ code: 1 })
-  return { uid, token }
-}
+import { expect, test } from '@playwright/test'
+import { currentRoute, DEMO_UID, freshSession, openApp, screenshot, seedStorage, visiblePage } from './helpers'
 
 test('the school lookup leads from a typed major to the schools that admit it and the majors a school takes', async ({
   page,

@@ -22,3 +22,11 @@ export class FakeLeaveConfirm implements LeaveConfirm {
     this.disabled++
   }
 }
+
+/** The long-press picture menu: records the pictures it was opened for. */
+export class FakePictureMenu {
+  readonly opened: string[] = []
+  readonly open = (src: string): void => {
+    this.opened.push(src)
+  }
+}

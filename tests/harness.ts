@@ -20,9 +20,12 @@ import { useUpdateManager, type UpdateManager } from '@/platform/update'
 import type { EndpointPath } from '@/app/endpoints'
 import { useImageChooser } from '@/platform/chooseImage'
 import { useLeaveConfirm } from '@/platform/leaveConfirm'
+import { useClipboard } from '@/platform/clipboard'
+import { usePictureMenu } from '@/platform/pictureMenu'
 import { FakeBackend } from './fakeBackend'
 import { FakeWeChat } from './fakeWeChat'
-import { FakeImageChooser, FakeLeaveConfirm } from './fakePictures'
+import { FakeImageChooser, FakeLeaveConfirm, FakePictureMenu } from './fakePictures'
+import { FakeClipboard } from './fakeClipboard'
 import { fingerPath } from './finger'
 
 export interface StartOptions {
@@ -47,6 +50,10 @@ export interface TestApp {
   /** the album and camera: set `next` to the pictures of the next choice, or null for a cancel */
   pictures: FakeImageChooser
   leaveConfirm: FakeLeaveConfirm
+  /** the system clipboard: `texts` written so far; set `fails` to refuse the next writes */
+  clipboard: FakeClipboard
+  /** the long-press picture menu: `opened` lists the pictures it was opened for */
+  pictureMenu: FakePictureMenu
   app: App
   root: HTMLElement
   flush(): Promise<void>
@@ -121,6 +128,10 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   useImageChooser(pictures.choose)
   const leaveConfirm = new FakeLeaveConfirm()
   useLeaveConfirm(leaveConfirm)
+  const clipboard = new FakeClipboard()
+  useClipboard(clipboard.write)
+  const pictureMenu = new FakePictureMenu()
+  usePictureMenu(pictureMenu.open)
   setSystemInfo({ windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'devtools', ...opts.device })
   const noUpdate: UpdateManager = {
     onCheckForUpdate: (fn) => fn({ hasUpdate: false }),
@@ -153,6 +164,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     wechat,
     pictures,
     leaveConfirm,
+    clipboard,
+    pictureMenu,
     app,
     root,
     flush: flushAll,

@@ -82,6 +82,8 @@ export {
 export { setNavigationBarTitle, hideTabBar, showTabBar, startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from './window'
 export { getSystemInfo, getSystemInfoSync, APP_VERSION, type PlatformName, type SystemInfo } from './device'
 export { previewImage, closePreview } from './media'
+export { setClipboardData, type SetClipboardOptions } from './clipboard'
+export { LongPressPicture, openPictureMenu } from './pictureMenu'
 export { wechat, type Callbacks, type PhoneNumberResult, type PrepayFields, type ShareCard, type WeChatServices } from './wechat'
 export { getUpdateManager, type UpdateManager } from './update'
 export type { RouteConfig } from './router/lifecycle'

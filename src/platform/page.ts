@@ -14,6 +14,8 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** the timeline card's query */
+  query?: string
 }
 
 export interface PageHooks {

@@ -1,4 +1,4 @@
-/** The backend's `course` controller: the app's switches and the course lists. */
+/** The backend's `course` controller: the app's switches, the course lists and the video course page. */
 import { endpoint } from './endpoint'
 import type { CourseSummary } from './summaries'
 
@@ -45,6 +45,133 @@ export interface GroupCourses {
   course_list?: CourseSummary[]
 }
 
+/** The course record of the video course page (`course_detail` of `course/detail`). */
+export interface CourseDetail {
+  title?: string
+  desc?: string
+  /** cover picture path under `host` */
+  banner?: string
+  /** "0.00" = free */
+  price?: number | string
+  /** when present, the price the course block shows */
+  discount_price?: number | string
+  study_count?: number | string
+  /** 1 on sale, 0 withdrawn */
+  audit?: number | string
+  /** above 0: members study it free */
+  is_vip?: number | string
+  /** 1: every lesson plays for this user */
+  checkbuy?: number | string
+  /** whose KPM rows the KPM tab shows */
+  category_id?: number | string
+  /** 1: the courseware bar copies the address; otherwise it opens the purchase notice */
+  down?: number | string
+  /** courseware download address; empty: no courseware bar */
+  dl_adr?: string
+  /** 0: courseware and lesson tests are open to every user */
+  ware_free?: number | string
+  /** the description as escaped HTML */
+  xcx_desc?: string
+  /** the description as plain text; only its length is read */
+  content?: string
+  /** parent category; 917 draws the category tree in its resource layout */
+  pid?: number | string
+}
+
+/** The bonus question bank of a course. */
+export interface LinkBank {
+  /** its value in yuan */
+  total?: number | string
+  category_id?: number | string
+  /** truthy: `category_id` is a bank category (the bank list), else a bank (the bank hub) */
+  is_bankid?: unknown
+  title?: string
+}
+
+export interface CourseDetailAnswer {
+  course_detail?: CourseDetail
+  link_bank?: LinkBank
+  /** only the number 1 lets the page stay silent on a locked lesson */
+  ios_pay_show?: unknown
+  /** 1 = the user holds an order for the course */
+  is_pay?: number | string
+  allow?: number | string
+  user_card?: number | string
+  is_rebate?: unknown
+  is_mini_customer?: unknown
+  free_vid?: unknown
+  free_tid?: unknown
+}
+
+/** One lesson of a chapter. */
+export interface VideoLesson {
+  id?: number | string
+  /** its chapter's id */
+  tid?: number | string
+  title?: string
+  /** complete address of the video */
+  video_path?: string
+  second?: number | string
+  /** duration as display text */
+  lenght?: string
+  /** 1: a trial lesson */
+  free?: number | string
+  /** 1: new */
+  new?: number | string
+  /** above 0: a live lesson */
+  live_id?: number | string
+  /** 0 not started, 1 live now, 2 ended */
+  live_state?: number | string
+}
+
+/** One chapter of `course/chapter2`. */
+export interface CourseChapter {
+  id?: number | string
+  cate_name?: string
+  /** "on" open, "off" closed */
+  switch?: string
+  /** 1: a lesson of the chapter is live now */
+  live_state?: number | string
+  /** above 0: the chapter's test bank */
+  linkBank?: number | string
+  video_list?: VideoLesson[]
+}
+
+/** A lesson of a tree leaf: one in the simple layout, a list in the resource layout. */
+export interface TreeLesson {
+  id?: number | string
+  title?: string
+  video_path?: string
+  free?: number | string
+  lenght?: string
+  /** 1 not yet watched, 2 watched */
+  record?: number | string
+  /** 0 before class, 1 after class */
+  cj_is?: number | string
+}
+
+/** A courseware record of a leaf; in the resource layout a before-class or after-class pack. */
+export interface TreeWare {
+  dl_adr?: string
+  cj_is?: number | string
+}
+
+/** One node of the category tree of `course/GoodsListg`. */
+export interface CourseTreeNode {
+  id?: number | string
+  cate_name?: string
+  switch?: string
+  children?: CourseTreeNode[]
+  /** resource layout: 1 = the leaf is free */
+  free?: number | string
+  /** simple layout: 1 not yet watched, 2 watched */
+  record?: number | string
+  /** truthy: the leaf has a test bank (the leaf's id) */
+  test?: unknown
+  video?: TreeLesson | TreeLesson[]
+  ware?: TreeWare | TreeWare[]
+}
+
 export const course = {
   wechatsub: endpoint('course/wechatsub', 'GET').answers<AppSwitches>(),
   /** the course tab: the categories, and the top courses and child categories of `id` (0 = the backend's choice) */
@@ -57,4 +184,12 @@ export const course = {
   wxthirdcourse: endpoint('course/wxthirdcourse', 'GET')
     .takes<{ id: unknown; page: number; uid?: unknown }>()
     .answers<GroupCourses>(),
+  /** the video course page's record */
+  detail: endpoint('course/detail', 'GET').takes<{ cid: unknown; uid: unknown }>().answers<CourseDetailAnswer>(),
+  /** the chapters of a course with their lessons */
+  chapter2: endpoint('course/chapter2', 'GET')
+    .takes<{ cid: unknown; uid: unknown; is_live: 1 }>()
+    .answers<{ video?: CourseChapter[] }>(),
+  /** the category tree of a course (asked with the form content type) */
+  GoodsListg: endpoint('course/GoodsListg', 'GET').takes<{ cid: unknown; uid: unknown }>().answers<CourseTreeNode[]>(),
 }

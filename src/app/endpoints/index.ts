@@ -91,7 +91,21 @@ export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches
 export type { MemberProfile, Notice, PointsState, SignInResult, UserCenter } from './user'
 export type { AppConfig } from './config'
 export type { BindState } from './wechat'
-export type { AppSwitches, CategoryCourses, ChildCategory, CourseCategory, GroupCourses } from './course'
+export type {
+  AppSwitches,
+  CategoryCourses,
+  ChildCategory,
+  CourseCategory,
+  CourseChapter,
+  CourseDetail,
+  CourseDetailAnswer,
+  CourseTreeNode,
+  GroupCourses,
+  LinkBank,
+  TreeLesson,
+  TreeWare,
+  VideoLesson,
+} from './course'
 export type { PackageDetail } from './package'
 export type { SearchHits, VideoHit } from './search'
 export type { Coupon, CouponCheckResult } from './couponcode'

@@ -36,17 +36,17 @@ export interface OrderSubmitInfo {
   question?: unknown
 }
 
-/** The order as the checkout places it. */
+/** The body of `order/add`: a course page's free order, or the checkout's with its switch and coupon kind. */
 export interface OrderAddRequest extends OrderItemIds {
   uid: unknown
   /** the applied coupon or discount code; empty when none */
   coupon_code: string
   source: 'miniwechat'
   order_type: OrderType
-  /** the points switch */
-  is_switch: 0 | 1
-  /** 2: a coupon picked from the list is applied; 1 otherwise */
-  type: 1 | 2
+  /** the checkout's points switch */
+  is_switch?: 0 | 1
+  /** the checkout's coupon kind: 2 a coupon picked from the list, 1 otherwise */
+  type?: 1 | 2
 }
 
 /** The placed order. */

@@ -1,0 +1,2 @@
+export { default as LongPressPicture } from './LongPressPicture.vue'
+export { openPictureMenu, usePictureMenu, MENU_ITEMS, type PictureMenu } from './menu'

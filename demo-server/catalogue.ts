@@ -155,10 +155,29 @@ const generated: Omit<DemoCourse, 'lessons'>[] = mathTopics.map((topic, i) => ({
   group: i < 21 ? 11 : 12,
 }))
 
-export const courses: DemoCourse[] = [...seeded, ...generated].map((c) => ({
-  ...c,
-  lessons: [1, 2, 3].map((n) => ({ id: c.cid * 10 + n, title: `${c.title} 第${n}讲` })),
-}))
+/** The chapters of the courses the video course page shows in full; every other course has three lessons. */
+export const outlines: Record<number, { title: string; lessons: string[] }[]> = {
+  101: [
+    { title: '函数与极限', lessons: ['函数的概念与性质', '数列的极限', '函数极限的计算'] },
+    { title: '导数与微分', lessons: ['导数的定义与几何意义', '求导法则与高阶导数'] },
+    { title: '积分', lessons: ['不定积分的换元法', '定积分及其应用'] },
+  ],
+  104: [
+    { title: '先秦诗文', lessons: ['《论语》十则', '《逍遥游》节选'] },
+    { title: '唐宋诗词', lessons: ['《将进酒》', '《念奴娇·赤壁怀古》', '《声声慢》'] },
+  ],
+  106: [
+    { title: '管理与管理学', lessons: ['管理的含义与职能', '管理者的角色与技能'] },
+    { title: '管理理论的演进', lessons: ['古典管理理论', '行为科学理论'] },
+    { title: '计划与决策', lessons: ['计划的类型', '决策的过程', '考前直播答疑'] },
+  ],
+}
+
+export const courses: DemoCourse[] = [...seeded, ...generated].map((c) => {
+  const outline = outlines[c.cid]
+  const titles = outline ? outline.flatMap((ch) => ch.lessons) : [1, 2, 3].map((n) => `${c.title} 第${n}讲`)
+  return { ...c, lessons: titles.map((title, i) => ({ id: c.cid * 10 + i + 1, title })) }
+})
 
 /** A course as the lists send it. */
 export function courseSummary(c: DemoCourse): CourseSummary {

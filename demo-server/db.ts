@@ -2,7 +2,7 @@
  * The demo backend's memory: accounts and what they did. Everything is lost when it stops,
  * which is what a demo wants.
  */
-import { resetOrders } from './orders'
+import { placeOrder, resetOrders } from './orders'
 
 export interface Account {
   uid: number
@@ -74,7 +74,7 @@ export function seed(): void {
   accounts.length = 0
   resetOrders()
   nextUid = 1000
-  addAccount(DEMO_PHONE, DEMO_PASSWORD, {
+  const demo = addAccount(DEMO_PHONE, DEMO_PASSWORD, {
     realname: '张同学',
     school: '河南理工大学',
     major: '计算机科学与技术',
@@ -83,6 +83,8 @@ export function seed(): void {
     is_bind: 'yes',
     integral_count: 120,
   })
+  // the demo account owns one video course from the start (course 106; its order was free)
+  placeOrder(demo.uid, 'course', '106', 0, 0)
   addAccount(NEW_PHONE, DEMO_PASSWORD, { integral_count: 20 })
 }
 

@@ -31,6 +31,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
 }
 
@@ -119,10 +120,31 @@ function sendFile(req: IncomingMessage, res: ServerResponse, base: string, rel: 
   // text goes compressed to a browser that takes it, as any real static server does
   const gzip =
     /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type)
+  // media players ask for byte ranges to seek
+  const range = gzip ? null : /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
+  if (range && (range[1] || range[2])) {
+    const size = statSync(file).size
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
+    if (start >= size || start > end) {
+      res.writeHead(416, { 'content-range': `bytes */${size}` }).end()
+      return true
+    }
+    res.writeHead(206, {
+      'content-type': type,
+      'cache-control': cache,
+      'accept-ranges': 'bytes',
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'content-length': end - start + 1,
+    })
+    createReadStream(file, { start, end }).pipe(res)
+    return true
+  }
   res.writeHead(200, {
     'content-type': type,
     'cache-control': cache,
     vary: 'accept-encoding',
+    ...(gzip ? {} : { 'accept-ranges': 'bytes' }),
     ...(gzip ? { 'content-encoding': 'gzip' } : {}),
   })
   const stream = createReadStream(file)

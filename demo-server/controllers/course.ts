@@ -2,6 +2,13 @@ import { ok, controller } from '../envelope'
 import { course } from '../../src/app/endpoints/course'
 import { PRIVACY_AGREEMENT, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '../agreements'
 import { categories, courseSummary, courses, pageOf } from '../catalogue'
+import { courseChapters, courseDetail, courseTree, videoCourse } from '../courseContent'
+import { byUid } from '../db'
+import type { DemoRequest } from '../envelope'
+import { fail } from '../envelope'
+
+// lesson videos are complete addresses on this server
+const originOf = (req: DemoRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`
 
 const courseController = controller(course, {
   // the app's switches with the three agreement texts; payments on, tab bar shown, chapter catalogue
@@ -48,6 +55,20 @@ const courseController = controller(course, {
   wxthirdcourse: (req) => {
     const group = courses.filter((c) => c.group === Number(req.fields.id))
     return ok({ count: group.length, course_list: pageOf(group, req.fields.page, 10).map(courseSummary) })
+  },
+
+  // the video course page: the course for the asking account, its chapters and its tree
+  detail: (req) => {
+    const c = videoCourse(req.fields.cid)
+    return c ? ok(courseDetail(originOf(req), c, byUid(req.fields.uid))) : fail('课程不存在')
+  },
+  chapter2: (req) => {
+    const c = videoCourse(req.fields.cid)
+    return c ? ok({ video: courseChapters(originOf(req), c) }) : fail('课程不存在')
+  },
+  GoodsListg: (req) => {
+    const c = videoCourse(req.fields.cid)
+    return c ? ok(courseTree(originOf(req), c, byUid(req.fields.uid))) : ok([])
   },
 })
 

@@ -3,13 +3,7 @@
  * and its category tree. Course 101 is free, 104 is priced (its tree in the resource layout),
  * 106 is bought by the demo account; every lesson plays one of three short sample videos.
  */
-import type {
-  CourseChapter,
-  CourseDetailAnswer,
-  CourseTreeNode,
-  TreeLesson,
-  VideoLesson,
-} from '../src/app/endpoints/course'
+import type { CourseChapter, CourseDetailAnswer, CourseTreeNode, TreeLesson, VideoLesson } from '../src/app/endpoints/course'
 import { courses, outlines, type DemoCourse } from './catalogue'
 import { hasBought } from './orders'
 import type { Account } from './db'
@@ -136,7 +130,12 @@ export function courseTree(origin: string, c: DemoCourse, account: Account | und
       cate_name: chapter.title,
       switch: ci === 0 ? 'on' : 'off',
       children: grouped
-        ? lessons.map((l, gi) => ({ id: chapterId(c, ci) * 10 + gi + 1, cate_name: `专题${gi + 1}`, switch: 'on', children: [leaf(l)] }))
+        ? lessons.map((l, gi) => ({
+            id: chapterId(c, ci) * 10 + gi + 1,
+            cate_name: `专题${gi + 1}`,
+            switch: 'on',
+            children: [leaf(l)],
+          }))
         : lessons.map(leaf),
     }
   })
@@ -147,8 +146,7 @@ const DESCRIPTIONS: Record<number, string> = {
     '<p>本课程按照专升本《高等数学（一）》考试大纲编排，从函数与极限讲起，经过导数与微分，直到定积分的应用。</p><p>每一讲都配有真题演练，帮助同学们把握命题规律、掌握解题方法。</p><p><strong>适合人群：</strong>数学基础薄弱、希望系统复习的同学。</p>',
   [PRICED_COURSE]:
     '<p>精选专升本大学语文必背古诗文篇目，逐句精讲字词、句式与文化常识。</p><p>每篇配课前资源包与课后素材包，课后讲解帮助巩固。</p>',
-  [BOUGHT_COURSE]:
-    '<p>串讲管理学原理的四大职能与经典理论，配合历年真题分析答题思路。</p><p>课程最后安排一次直播答疑。</p>',
+  [BOUGHT_COURSE]: '<p>串讲管理学原理的四大职能与经典理论，配合历年真题分析答题思路。</p><p>课程最后安排一次直播答疑。</p>',
 }
 
 const escaped = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')

@@ -159,6 +159,20 @@ describe('static files', () => {
   })
 
   it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/', 100],
+    ['bytes=100-', 206, 'bytes 100-', -1],
+    ['bytes=-50', 206, '-', 50],
+    ['bytes=99999999-', 416, 'bytes */', 0],
+  ])('answers the media range %s with %d', async (range, status, contentRange, length) => {
+    const res = await fetch(`${base}/public/video/lesson-1.mp4`, { headers: { range } })
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-range')).toContain(contentRange)
+    const body = new Uint8Array(await res.arrayBuffer())
+    if (length >= 0) expect(body.length).toBe(length)
+    else expect(body.length).toBeGreaterThan(1000)
+  })
+
+  it.each([
     '/public/../package.json',
     '/public/../../package.json',
     '/public/%2e%2e/package.json',

@@ -9,6 +9,7 @@ describe('the new-user bonus on the course pages', () => {
     ['/pages/course/search', true],
     ['/pages/course/package_list', true],
     ['/pages/course/package_detail?id=1', true],
+    ['/pages/course/detail?cid=1', true],
     ['/pages/search/course?keyword=x', false],
   ])('%s shows it: %s', async (entry, shown) => {
     const app = await startApp({

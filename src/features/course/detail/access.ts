@@ -91,7 +91,12 @@ export const showsTrialTag = (is_pay: unknown, free: unknown): boolean => isOne(
  * without the course. The second level reads the main row's lesson as free at 1 and the tool
  * row's at anything but 0; the third level the other way round.
  */
-export function simpleLeafBlurred(is_pay: unknown, lessonFree: unknown | undefined, level: 2 | 3, row: 'main' | 'tools'): boolean {
+export function simpleLeafBlurred(
+  is_pay: unknown,
+  lessonFree: unknown | undefined,
+  level: 2 | 3,
+  row: 'main' | 'tools',
+): boolean {
   if (!isZero(is_pay)) return false
   if (lessonFree === undefined) return true
   const freeAtOne = (level === 2) === (row === 'main')

@@ -169,7 +169,8 @@ export function useCatalogue({ page }: CatalogueOptions) {
         if (node) node.switch = flip(node.switch)
         return
       }
-      for (const top of d.categorylist) for (const child of childrenOf(top)) if (child.id === id) child.switch = flip(child.switch)
+      for (const top of d.categorylist)
+        for (const child of childrenOf(top)) if (child.id === id) child.switch = flip(child.switch)
     },
     /** A test bank of the catalogue; without a free value (the chapter test) it always opens. */
     onLink(bankId: unknown, free?: unknown): void {

@@ -167,21 +167,16 @@ export function useCourseDetail({ page, catalogue, box, courseBlock, check1stReg
     const uid = getStorageSync(StorageKey.uid)
     if (uid === '') return checkSession(d.url)
     const url = d.url
-    getData(
-      order.add,
-      { cid: d.cid, uid, coupon_code: '', source: 'miniwechat', order_type: 'course' },
-      undefined,
-      (res) => {
-        if (!answerIs(res.data, 1)) {
-          showToast({ title: '获取失败', image: '/static/images/cross.png' })
-          return
-        }
-        if (!isOne(dataRecord<{ pay_status?: unknown }>(res.data)?.pay_status)) return
-        alert('购买成功！', 3000)
-        // the page reloads only while it is the one in front
-        if (onTop() && url) void redirectTo({ url })
-      },
-    )
+    getData(order.add, { cid: d.cid, uid, coupon_code: '', source: 'miniwechat', order_type: 'course' }, undefined, (res) => {
+      if (!answerIs(res.data, 1)) {
+        showToast({ title: '获取失败', image: '/static/images/cross.png' })
+        return
+      }
+      if (!isOne(dataRecord<{ pay_status?: unknown }>(res.data)?.pay_status)) return
+      alert('购买成功！', 3000)
+      // the page reloads only while it is the one in front
+      if (onTop() && url) void redirectTo({ url })
+    })
   }
 
   return {

@@ -176,7 +176,7 @@ export function courseDetail(origin: string, c: DemoCourse, account: Account | u
     },
     link_bank:
       Number(c.cid) === FREE_COURSE
-        ? { total: 0, category_id: 11, is_bankid: false, title: '高等数学题库' }
+        ? { total: '99', category_id: 11, is_bankid: false, title: '高等数学题库' }
         : Number(c.cid) === BOUGHT_COURSE
           ? { total: '59', category_id: 1, is_bankid: true, title: '管理学题库' }
           : undefined,

@@ -11,7 +11,7 @@ import { fail } from '../envelope'
 const originOf = (req: DemoRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`
 
 const courseController = controller(course, {
-  // the app's switches with the three agreement texts; payments on, tab bar shown, chapter catalogue
+  // the app's switches with the three agreement texts; payments on, tab bar shown
   wechatsub: () =>
     ok(
       {
@@ -20,7 +20,8 @@ const courseController = controller(course, {
         privacy_agreement: PRIVACY_AGREEMENT,
         appstatus: 0,
         status: 0,
-        type: 0,
+        // DEMO_CATALOGUE=tree shows the video courses' category tree in place of the chapter list
+        type: process.env.DEMO_CATALOGUE === 'tree' ? 1 : 0,
       },
       '成功',
     ),

@@ -29,6 +29,10 @@ describe('LongPressPicture', () => {
     vi.advanceTimersByTime(1)
     img.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
     expect(opened).toEqual(['/qr.png'])
+    // the lift of that finger is no tap on what the menu put over the page
+    const lift = new Event('touchend', { bubbles: true, cancelable: true })
+    img.dispatchEvent(lift)
+    expect(lift.defaultPrevented).toBe(true)
   })
 
   it.each([

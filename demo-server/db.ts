@@ -3,6 +3,7 @@
  * which is what a demo wants.
  */
 import { placeOrder, resetOrders } from './orders'
+import { resetPersonal } from './personal'
 
 export interface Account {
   uid: number
@@ -73,6 +74,7 @@ export function addAccount(phone: string, password: string, extra: Partial<Accou
 export function seed(): void {
   accounts.length = 0
   resetOrders()
+  resetPersonal()
   nextUid = 1000
   const demo = addAccount(DEMO_PHONE, DEMO_PASSWORD, {
     realname: '张同学',

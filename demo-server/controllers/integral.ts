@@ -2,6 +2,8 @@ import { fail, ok, controller } from '../envelope'
 import { integral } from '../../src/app/endpoints/integral'
 import { byUid } from '../db'
 import { cents, pointFigures } from '../shop'
+import { pageOf } from '../catalogue'
+import { ledgerEntries, pointsEarned } from '../personal'
 
 /** points for the first sign-in of a day */
 const DAILY_POINTS = 5
@@ -37,6 +39,13 @@ const integralController = controller(integral, {
     if (!account) return fail('用户不存在')
     const signed = signedDays.has(`${account.uid}:${today()}`)
     return ok({ integral_code: signed ? 1 : 0, msg: signed ? '今日已签到' : '今日未签到' }, '查询成功')
+  },
+  // the ledger of one kind, ten a page, with the balance and the total earned
+  detail: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    const detail = pageOf(ledgerEntries(req.fields.type), req.fields.page, req.fields.size)
+    return ok({ detail, now_integral: account.integral_count, integral_count: pointsEarned(account.integral_count) }, '获取成功')
   },
 })
 

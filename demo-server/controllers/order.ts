@@ -2,6 +2,8 @@ import { fail, ok, controller, type DemoRequest } from '../envelope'
 import { order } from '../../src/app/endpoints/order'
 import { byUid } from '../db'
 import { hasBought, placeOrder } from '../orders'
+import { pageOf } from '../catalogue'
+import { boughtCourses, boughtPackages, finishedCourses } from '../personal'
 import { cents, courses, discountOf, lives, packages, papers, plans, pointFigures, saleCoupons } from '../shop'
 
 type Kind = 'course' | 'usercard' | 'coupon' | 'live' | 'question' | 'package'
@@ -147,6 +149,22 @@ function ordersubmit(req: DemoRequest) {
 const orderController = controller(order, {
   Ordersubmit: ordersubmit,
   add,
+  // bought courses, whole; the live tab is on
+  index: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    return ok({ ...boughtCourses(account.uid), is_live: 1 }, '获取成功')
+  },
+  packagelist: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    return ok({ order: boughtPackages(account.uid) }, '获取成功')
+  },
+  Finish: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    return ok({ course: pageOf(finishedCourses, req.fields.page, req.fields.size) }, '获取成功')
+  },
 })
 
 export default orderController

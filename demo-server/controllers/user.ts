@@ -1,6 +1,8 @@
 import { fail, ok, controller } from '../envelope'
 import { user } from '../../src/app/endpoints/user'
 import { addAccount, byPhone, byUid, DEMO_SMS_CODE, renewToken, signedInAccount } from '../db'
+import { pageOf } from '../catalogue'
+import { ANSWERS, noticesOf, readNotice, REPLIES, UNREAD_REPLIES, unreadNotices } from '../personal'
 
 const PHONE = /^1\d{10}$/
 /** points a new account gets, shown once by the first sign-in */
@@ -9,12 +11,6 @@ const REGISTRATION_BONUS = 20
 /** the service line and the QR picture of the service WeChat account */
 const SERVICE_PHONE = '400-800-1234'
 const SERVICE_WECHAT_QR = '/public/images/wechat-qr.png'
-
-const SYSTEM_NOTICES = [
-  { id: 31, title: '2026年专升本报名时间公布，请及时关注报考通知', create_time: '2026-02-28 09:00', isread: 0 },
-  { id: 30, title: '题库新增高等数学历年真题200道', create_time: '2026-02-20 18:30', isread: 0 },
-  { id: 29, title: '春节期间客服在线时间调整说明', create_time: '2026-01-25 10:00', isread: 1 },
-]
 
 const userController = controller(user, {
   // password sign-in: the bonus of a fresh registration is reported once
@@ -61,12 +57,28 @@ const userController = controller(user, {
     if (!account) return fail('用户不存在')
     return ok({ integral_count: account.integral_count, realname: account.realname }, '查询成功')
   },
-  // system notices (type 2) for the home tab's ticker, newest first
+  // system notices (type 2, also the home tab's ticker) and replies to the member (type 1), newest first
   message: (req) => {
-    const size = Math.max(1, Number(req.fields.size) || 10)
-    const page = Math.max(1, Number(req.fields.page) || 1)
-    const list = req.fields.type === '2' ? SYSTEM_NOTICES : []
-    return ok(list.slice((page - 1) * size, page * size), '获取成功')
+    const uid = Number(req.fields.uid) || 0
+    const list = req.fields.type === '2' ? noticesOf(uid) : req.fields.type === '1' ? REPLIES : []
+    return ok(pageOf<object>(list, req.fields.page, req.fields.size), '获取成功')
+  },
+  messagecount: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    return ok({ notice: unreadNotices(account.uid), replay: UNREAD_REPLIES }, '获取成功')
+  },
+  // one notice; asking it marks it read
+  notice: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    const notice = readNotice(account.uid, req.fields.id)
+    return notice ? ok(notice, '获取成功') : fail('公告不存在')
+  },
+  answer: (req) => {
+    const account = byUid(req.fields.uid)
+    if (!account) return fail('请先登录')
+    return ok({ list: pageOf(ANSWERS, req.fields.page, req.fields.size) }, '获取成功')
   },
   // the profile as the profile form is prefilled from it
   member: (req) => {
@@ -113,7 +125,7 @@ const userController = controller(user, {
         expire_time: account.vip_expire,
         study_complete: 2,
         havecard: '1',
-        message_num: SYSTEM_NOTICES.filter((n) => n.isread === 0).length,
+        message_num: unreadNotices(account.uid),
         week: { Monday: 1, Tuesday: 1, Wednesday: 0, Thursday: 1, Friday: 0, Saturday: 0, Sunday: 0 },
         config: { phone: SERVICE_PHONE, wechat: SERVICE_WECHAT_QR },
       },

@@ -12,6 +12,7 @@ export {
   getDataList,
   legacyAuthFields,
   pathOf,
+  requestAsMember,
   type ApiRequestOptions,
   type Callback,
   type Target,

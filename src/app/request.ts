@@ -157,3 +157,24 @@ export function apiRequest<T = unknown, F extends object = Fields>(path: Target<
     opts.fail,
   )
 }
+
+/**
+ * A page's own request as a member: the five legacy fields, the stored `uid`, then `fields`
+ * (which win), with the endpoint's method; `onlogin` on -3, as `getData` does. The answer, or
+ * null after a transport failure.
+ */
+export function requestAsMember<T = unknown, F extends object = Fields>(
+  path: Target<T, F>,
+  fields?: Partial<F>,
+): Promise<Answer<T> | null> {
+  return new Promise((resolve) => {
+    apiRequest<T, F>(path, {
+      data: { ...legacyAuthFields(), uid: getStorageSync(StorageKey.uid), ...fields } as unknown as F,
+      success(res) {
+        if (answerIs(res.data, ResultCode.sessionInvalid)) onlogin()
+        resolve(res)
+      },
+      fail: () => resolve(null),
+    })
+  })
+}

@@ -17,9 +17,12 @@ import { answer } from './answer'
 import { config } from './config'
 import { couponcode } from './couponcode'
 import { course } from './course'
+import { favorite } from './favorite'
+import { follow } from './follow'
 import { home } from './home'
 import { integral } from './integral'
 import { like } from './like'
+import { live } from './live'
 import { order } from './order'
 import { coursePackage } from './package'
 import { question } from './question'
@@ -28,6 +31,7 @@ import { questionNote } from './questionNote'
 import { rebate } from './rebate'
 import { search } from './search'
 import { statistics } from './statistics'
+import { studyList } from './studyList'
 import { user } from './user'
 import { usercard } from './usercard'
 import { wechat } from './wechat'
@@ -40,9 +44,12 @@ export const areas = {
   couponcode,
   course,
   coursePackage,
+  favorite,
+  follow,
   home,
   integral,
   like,
+  live,
   order,
   question,
   questionCollect,
@@ -50,6 +57,7 @@ export const areas = {
   rebate,
   search,
   statistics,
+  studyList,
   user,
   usercard,
   wechat,
@@ -69,9 +77,12 @@ export {
   couponcode,
   course,
   coursePackage,
+  favorite,
+  follow,
   home,
   integral,
   like,
+  live,
   order,
   question,
   questionCollect,
@@ -79,6 +90,7 @@ export {
   rebate,
   search,
   statistics,
+  studyList,
   user,
   usercard,
   wechat,
@@ -88,7 +100,17 @@ export {
 export { endpoint, type AnswerOf, type Endpoint, type FieldsOf, type HttpMethod, type NoFields } from './endpoint'
 export type * from './summaries'
 export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches, LiveListContent } from './home'
-export type { MemberProfile, Notice, PointsState, SignInResult, UserCenter } from './user'
+export type {
+  AnswerPage,
+  MemberProfile,
+  MessageCount,
+  Notice,
+  NoticeDetail,
+  PointsState,
+  Reply,
+  SignInResult,
+  UserCenter,
+} from './user'
 export type { AppConfig } from './config'
 export type { BindState } from './wechat'
 export type {
@@ -109,8 +131,10 @@ export type {
 export type { PackageDetail } from './package'
 export type { SearchHits, VideoHit } from './search'
 export type { Coupon, CouponCheckResult } from './couponcode'
-export type { PointsQuote, SignResult } from './integral'
-export type { OrderAddRequest, OrderAddResult, OrderItemIds, OrderSubmitInfo, OrderType } from './order'
+export type { PointsEntry, PointsLedger, PointsQuote, SignResult } from './integral'
+export type { BoughtCourses, OrderAddRequest, OrderAddResult, OrderItemIds, OrderSubmitInfo, OrderType } from './order'
+export type { StudiedLesson, StudyHistory } from './studyList'
+export type { FollowedTeacher } from './follow'
 export type { QaAnswer, QaComment, QaThread } from './answer'
 export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './zsbcx'
 export type { VipState, VipStatus } from './usercard'

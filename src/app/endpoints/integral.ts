@@ -19,6 +19,23 @@ export interface PointsQuote {
   deducted_money?: unknown
 }
 
+/** One line of the points ledger. */
+export interface PointsEntry {
+  config_name?: string
+  create_time?: string
+  /** above 0 earned, otherwise spent */
+  integral?: number | string
+}
+
+/** One page of the ledger with the totals. */
+export interface PointsLedger {
+  detail?: PointsEntry[]
+  /** every point ever earned */
+  integral_count?: number | string
+  /** the balance */
+  now_integral?: number | string
+}
+
 export const integral = {
   /** the daily sign-in for points */
   sign: endpoint('integral/sign', 'GET').takes<{ uid: unknown; is_json: 1 }>().answers<SignResult>(),
@@ -28,4 +45,8 @@ export const integral = {
     .answers<PointsQuote>(),
   /** whether the member has signed in today */
   checksign: endpoint('integral/checksign', 'GET').takes<{ uid: unknown; is_json: 1 }>().answers<SignResult>(),
+  /** the ledger; `type` 0 all, 1 earned, 2 spent */
+  detail: endpoint('integral/detail', 'GET')
+    .takes<{ uid: unknown; page: number; size: number; type: number }>()
+    .answers<PointsLedger>(),
 }

@@ -1,7 +1,7 @@
 /** The backend's `order` controller: the checkout's item and placing the order. */
 import { endpoint } from './endpoint'
 import type { Coupon } from './couponcode'
-import type { LiveSummary, MemberPlan, PackageSummary } from './summaries'
+import type { CourseSummary, LiveSummary, MemberPlan, PackageSummary } from './summaries'
 
 export type OrderType = 'course' | 'usercard' | 'coupon' | 'live' | 'question' | 'package'
 
@@ -57,6 +57,15 @@ export interface OrderAddResult {
   order_sn?: unknown
 }
 
+/** The member's bought courses. */
+export interface BoughtCourses {
+  /** courses granted through an agency, listed first on the first load */
+  agency?: CourseSummary[]
+  order?: CourseSummary[]
+  /** 1 = the live tab shows */
+  is_live?: number | string
+}
+
 export const order = {
   /** the item of the order and its list price */
   Ordersubmit: endpoint('order/Ordersubmit', 'GET')
@@ -64,4 +73,11 @@ export const order = {
     .answers<OrderSubmitInfo>(),
   /** places the order: granted at once (`pay_status` 1) or waiting for payment */
   add: endpoint('order/add', 'POST').takes<OrderAddRequest>().answers<OrderAddResult>(),
+  /** bought courses; the first load adds the legacy fields, `page` 1 and an empty `size` */
+  index: endpoint('order/index', 'GET').takes<{ uid: unknown; page?: number; size?: '' }>().answers<BoughtCourses>(),
+  packagelist: endpoint('order/packagelist', 'GET').takes<{ uid: unknown }>().answers<{ order?: PackageSummary[] }>(),
+  /** finished courses, page by page */
+  Finish: endpoint('order/Finish', 'GET')
+    .takes<{ uid: unknown; page: number; size: number }>()
+    .answers<{ course?: CourseSummary[] }>(),
 }

@@ -20,6 +20,35 @@ export interface Notice {
   isread?: number | string
 }
 
+/** One reply to the member (`user/message` type 1). */
+export interface Reply {
+  /** the replier's avatar, a complete address */
+  face?: string
+  /** who replied, as the backend words it */
+  tips?: string
+  create_time?: string
+  content?: string
+}
+
+/** Unread counts of the two message tabs. */
+export interface MessageCount {
+  notice?: number | string
+  /** unread replies */
+  replay?: number | string
+}
+
+/** One notice with its body (escaped markup). */
+export interface NoticeDetail {
+  title?: string
+  create_time?: string
+  content?: string
+}
+
+/** One page of the member's answers; the page only counts them. */
+export interface AnswerPage {
+  list?: unknown[]
+}
+
 export interface MemberProfile {
   realname?: unknown
   mobile?: unknown
@@ -68,7 +97,18 @@ export const user = {
   appzhuce: endpoint('user/Appzhuce', 'POST').takes<Credentials>(),
   appupM: endpoint('user/AppupM', 'POST').takes<Credentials>(),
   integral: endpoint('user/integral', 'GET').takes<{ uid: unknown }>().answers<PointsState>(),
-  message: endpoint('user/message', 'GET').takes<{ type: number; page: number; size: number }>().answers<Notice[]>(),
+  /** `type` 2 notices, 1 replies; the messages page adds the legacy fields and `uid` */
+  message: endpoint('user/message', 'GET')
+    .takes<{ type: number; page: number; size: number; uid?: unknown }>()
+    .answers<Notice[] | Reply[]>(),
+  /** unread counts, asked with the fields of the list request beside it */
+  messagecount: endpoint('user/messagecount', 'GET')
+    .takes<{ uid: unknown; type: number; page: number; size: number }>()
+    .answers<MessageCount>(),
+  /** one notice */
+  notice: endpoint('user/notice', 'GET').takes<{ id: unknown; uid: unknown }>().answers<NoticeDetail>(),
+  /** the member's answers, page by page */
+  answer: endpoint('user/answer', 'GET').takes<{ uid: unknown; page: number; size: number }>().answers<AnswerPage>(),
   member: endpoint('user/member', 'GET').takes<{ uid: unknown }>().answers<MemberProfile>(),
   /** the profile form; the settings' copy sends `types` 2 and no grade or class */
   checksms: endpoint('user/checksms', 'POST').takes<{

@@ -60,7 +60,10 @@ const userController = controller(user, {
   // system notices (type 2, also the home tab's ticker) and replies to the member (type 1), newest first
   message: (req) => {
     const uid = Number(req.fields.uid) || 0
-    const list = req.fields.type === '2' ? noticesOf(uid) : req.fields.type === '1' ? REPLIES : []
+    // avatars as complete addresses, as the app uses them unchanged
+    const origin = req.headers.host ? `http://${String(req.headers.host)}` : ''
+    const replies = REPLIES.map((r) => ({ ...r, face: origin + r.face }))
+    const list = req.fields.type === '2' ? noticesOf(uid) : req.fields.type === '1' ? replies : []
     return ok(pageOf<object>(list, req.fields.page, req.fields.size), '获取成功')
   },
   messagecount: (req) => {

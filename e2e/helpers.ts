@@ -193,3 +193,23 @@ export async function renderedFonts(page: Page, selector: string): Promise<{ fam
     await cdp.detach()
   }
 }
+
+/**
+ * Registers a new account with a random phone number through the demo API, signs it in and
+ * completes its profile; what a test does to it no other test sees.
+ */
+export async function freshMember(
+  request: APIRequestContext,
+  profile: { realname: string; school: string; major: string },
+): Promise<{ phone: string; uid: number; token: string }> {
+  const password = process.env.DEMO_PASSWORD || 'demo1234'
+  const code = process.env.DEMO_SMS_CODE || '123456'
+  const phone = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  const reg = await request.post('/api/user/Appzhuce', { form: { phone, password, code } })
+  expect(await reg.json()).toMatchObject({ code: 1 })
+  const login = await (await request.post('/api/user/Applogin', { form: { phone, password } })).json()
+  const { uid, token } = login.data as { uid: number; token: string }
+  const saved = await request.post('/api/user/checksms', { data: { uid, token, grade: '2025级', ...profile } })
+  expect(await saved.json()).toMatchObject({ code: 1 })
+  return { phone, uid, token }
+}

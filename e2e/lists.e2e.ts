@@ -3,22 +3,8 @@
  * with its filter, messages with a notice, the study history, finished courses and the followed
  * teachers' follow button. A fresh account each, so what one test changes no other one sees.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { currentRoute, openApp, screenshot, signIn, visiblePage, waitForTitle } from './helpers'
-
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234'
-const SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
-
-async function freshMember(request: APIRequestContext): Promise<{ uid: number; token: string }> {
-  const phone = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  const reg = await request.post('/api/user/Appzhuce', { form: { phone, password: PASSWORD, code: SMS_CODE } })
-  expect(await reg.json()).toMatchObject({ code: 1 })
-  const login = await (await request.post('/api/user/Applogin', { form: { phone, password: PASSWORD } })).json()
-  const { uid, token } = login.data as { uid: number; token: string }
-  const profile = { uid, token, realname: '孙同学', school: '河南大学', major: '数学', grade: '2025级' }
-  expect(await (await request.post('/api/user/checksms', { data: profile })).json()).toMatchObject({ code: 1 })
-  return { uid, token }
-}
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoute, freshMember, openApp, screenshot, signIn, visiblePage, waitForTitle } from './helpers'
 
 /** Scrolls the shown page to its bottom the way a swipe does, from a little above it. */
 async function toBottom(page: Page): Promise<void> {
@@ -32,7 +18,7 @@ async function toBottom(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await signIn(page, await freshMember(request))
+  await signIn(page, await freshMember(request, { realname: '孙同学', school: '河南大学', major: '数学' }))
 })
 
 test('purchases: courses, packages and the live lessons paged to their end', async ({ page }) => {

@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test'
 import {
   DEMO_UID,
   currentRoute,
+  freshMember,
   openApp,
   passwordSignIn,
   pictureDrawn,
@@ -17,21 +18,13 @@ import {
 } from './helpers'
 
 const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234'
-const SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
 
 /**
  * A fresh account with a complete profile, so no other browser test has signed it in for the
  * day (the demo backend keeps the day's sign-ins while it runs).
  */
 async function freshAccount(request: APIRequestContext): Promise<string> {
-  const phone = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  const reg = await request.post('/api/user/Appzhuce', { form: { phone, password: PASSWORD, code: SMS_CODE } })
-  expect(await reg.json()).toMatchObject({ code: 1 })
-  const login = await (await request.post('/api/user/Applogin', { form: { phone, password: PASSWORD } })).json()
-  const { uid, token } = login.data as { uid: number; token: string }
-  const profile = { uid, token, realname: '刘同学', school: '郑州大学', major: '汉语言文学', grade: '2025级' }
-  expect(await (await request.post('/api/user/checksms', { data: profile })).json()).toMatchObject({ code: 1 })
-  return phone
+  return (await freshMember(request, { realname: '刘同学', school: '郑州大学', major: '汉语言文学' })).phone
 }
 
 test('sign in, sign in for points on "我的", open the settings and sign out', async ({ page, request }) => {

@@ -11,7 +11,7 @@ import { nextTick, type App } from 'vue'
 import { vi } from 'vitest'
 import { bootApp } from '@/app/boot'
 import { feedback, resetFeedback } from '@/platform/feedback'
-import { getCurrentPages, resetRouter, settled, stack, shell, navigateTo, type PageHandle } from '@/platform/router'
+import { fireHook, getCurrentPages, resetRouter, settled, stack, shell, navigateTo, type PageHandle } from '@/platform/router'
 import { memoryStorage, useStorageBackend, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { useTransport } from '@/platform/request'
 import { setSystemInfo, type SystemInfo } from '@/platform/device'
@@ -72,6 +72,8 @@ export interface TestApp {
   findText(text: string | RegExp): HTMLElement | null
   text(): string
   tap(target: string | HTMLElement): Promise<void>
+  /** the page on top reaches its bottom, as a scroll to its end makes it */
+  reachBottom(): Promise<void>
   /** a finger swipe across a swiper (`.swiper` or an element inside it) to the next or previous slide */
   swipe(target: string | HTMLElement, direction: 'left' | 'right'): Promise<void>
   /** a finger drag of a movable view (or an element inside it) by dx, dy px */
@@ -198,6 +200,10 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     text: () => view().textContent?.replace(/\s+/g, ' ').trim() ?? '',
     async tap(target) {
       resolveTarget(target).click()
+      await flushAll()
+    },
+    async reachBottom() {
+      fireHook(stack[stack.length - 1], 'onReachBottom')
       await flushAll()
     },
     async swipe(target, direction) {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fireHook, stack } from '@/platform/router'
 import { startApp, type TestApp } from '../../../../tests/harness'
 
 const entry = '/pages/user/answer/index'
@@ -10,10 +9,6 @@ async function openAnswers(): Promise<TestApp> {
 }
 async function answer(app: TestApp, body: unknown): Promise<void> {
   app.backend.held('user/answer').answer(body)
-  await app.flush()
-}
-const bottom = async (app: TestApp) => {
-  fireHook(stack[stack.length - 1], 'onReachBottom')
   await app.flush()
 }
 
@@ -38,15 +33,15 @@ describe('my answers', () => {
   it('pages at the bottom with the loading toast, and asks the next page after "没有更多了"', async () => {
     const app = await openAnswers()
     await answer(app, { code: 1, data: { list: records(10) } })
-    await bottom(app)
+    await app.reachBottom()
     expect(app.toast()).toMatchObject({ title: '加载中', icon: 'loading' })
     await answer(app, { code: 1, data: { list: records(3) } })
     expect(app.findAll('.answer-box')).toHaveLength(13)
     expect(app.top().data.count).toBe(13)
-    await bottom(app)
+    await app.reachBottom()
     await answer(app, { code: 1, data: { list: [] } })
     expect(app.toastText()).toBe('没有更多了')
-    await bottom(app)
+    await app.reachBottom()
     expect(app.backend.to('user/answer').map((r) => r.sent.page)).toEqual(['1', '2', '3', '4'])
   })
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fireHook, stack } from '@/platform/router'
 import { startApp, type TestApp } from '../../../../tests/harness'
 
 const entry = '/pages/user/bp/index'
@@ -19,10 +18,6 @@ async function openLedger(first?: unknown): Promise<TestApp> {
   return app
 }
 
-const bottom = async (app: TestApp) => {
-  fireHook(stack[stack.length - 1], 'onReachBottom')
-  await app.flush()
-}
 const pages = (app: TestApp) => app.backend.to('integral/detail').map((r) => `${r.sent.type}:${r.sent.page}`)
 const names = (app: TestApp) => app.findAll('.entry-name').map((el) => el.textContent?.trim())
 const row = (app: TestApp) => app.find('.spinner-pager')?.textContent?.replace(/\s+/g, '') ?? null
@@ -65,7 +60,7 @@ describe('points ledger', () => {
   it('asks nothing at the bottom after a short first page', async () => {
     const app = await openLedger(ledger(entries(1, 7)))
     expect(names(app)).toHaveLength(7)
-    await bottom(app)
+    await app.reachBottom()
     expect(pages(app)).toEqual(['0:1'])
   })
 
@@ -78,10 +73,10 @@ describe('points ledger', () => {
 
   it('pages a full ledger: the row turns, an empty page says "没有更多了", and later reaches ask on', async () => {
     const app = await openLedger(ledger(entries(1, 10)))
-    await bottom(app)
+    await app.reachBottom()
     expect(row(app)).toBe('正在加载中')
     // a second reach while page 2 is on its way asks nothing
-    await bottom(app)
+    await app.reachBottom()
     expect(pages(app)).toEqual(['0:1', '0:2'])
     app.backend.held('integral/detail').answer(ledger([], 999, 999))
     await app.flush()
@@ -90,7 +85,7 @@ describe('points ledger', () => {
     expect(app.find('.remain')?.textContent).toBe('120')
     await app.advance(500)
     expect(row(app)).toBeNull()
-    await bottom(app)
+    await app.reachBottom()
     expect(pages(app)).toEqual(['0:1', '0:2', '0:3'])
     expect(row(app)).toBe('没有更多了')
   })
@@ -115,7 +110,7 @@ describe('points ledger', () => {
 
   it('never lets a page of the earlier filter land in the new one', async () => {
     const app = await openLedger(ledger(entries(1, 10)))
-    await bottom(app)
+    await app.reachBottom()
     const stale = app.backend.held('integral/detail')
     await chooseFilter(app, '使用')
     app.backend.waitingFor('integral/detail')[1].answer(ledger([entry1(70, -5)]))
@@ -127,11 +122,11 @@ describe('points ledger', () => {
 
   it('opening the menu while paged does not make the next reach ask a page again', async () => {
     const app = await openLedger(ledger(entries(1, 10)))
-    await bottom(app)
+    await app.reachBottom()
     app.backend.held('integral/detail').answer(ledger(entries(11, 10)))
     await app.flush()
     await app.tap('.filter-label')
-    await bottom(app)
+    await app.reachBottom()
     expect(pages(app)).toEqual(['0:1', '0:2', '0:3'])
   })
 
@@ -142,17 +137,17 @@ describe('points ledger', () => {
     expect(app.find('.empty')).toBeNull()
     app.backend.held('integral/detail').answer(ledger(entries(1, 10)))
     await app.flush()
-    await bottom(app)
+    await app.reachBottom()
     expect(pages(app)).toEqual(['0:1', '1:1', '1:2'])
   })
 
   it('leaves everything on a refusal; the next reach asks that page again', async () => {
     const app = await openLedger(ledger(entries(1, 10)))
-    await bottom(app)
+    await app.reachBottom()
     app.backend.held('integral/detail').answer({ code: 0, message: '稍后再试' })
     await app.flush()
     expect(names(app)).toHaveLength(10)
-    await bottom(app)
+    await app.reachBottom()
     expect(pages(app)).toEqual(['0:1', '0:2', '0:2'])
   })
 })

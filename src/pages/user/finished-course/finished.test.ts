@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fireHook, stack } from '@/platform/router'
 import { startApp, type TestApp } from '../../../../tests/harness'
 
 const entry = '/pages/user/finished-course/index'
@@ -22,10 +21,6 @@ async function openFinished(first?: unknown): Promise<TestApp> {
     await app.flush()
   }
   return app
-}
-const bottom = async (app: TestApp) => {
-  fireHook(stack[stack.length - 1], 'onReachBottom')
-  await app.flush()
 }
 const row = (app: TestApp) => app.find('.spinner-pager')?.textContent?.replace(/\s+/g, '') ?? null
 
@@ -60,26 +55,26 @@ describe('finished courses', () => {
 
   it('pages with the turning row to "没有更多了" and asks on after it', async () => {
     const app = await openFinished({ code: 1, data: { course: courses(1, 10) } })
-    await bottom(app)
+    await app.reachBottom()
     expect(row(app)).toBe('正在加载中')
     app.backend.held('order/Finish').answer({ code: 1, data: { course: courses(11, 4) } })
     await app.flush()
     expect(app.findAll('.course-card')).toHaveLength(14)
     await app.advance(500)
-    await bottom(app)
+    await app.reachBottom()
     app.backend.held('order/Finish').answer({ code: 1, data: { course: [] } })
     await app.flush()
     expect(row(app)).toBe('没有更多了')
     // a later empty page is not an empty list
     expect(app.find('.empty')).toBeNull()
     await app.advance(500)
-    await bottom(app)
+    await app.reachBottom()
     expect(app.backend.to('order/Finish').map((r) => r.sent.page)).toEqual(['1', '2', '3', '4'])
   })
 
   it('leaves the list on another code', async () => {
     const app = await openFinished({ code: 1, data: { course: courses(1, 10) } })
-    await bottom(app)
+    await app.reachBottom()
     app.backend.held('order/Finish').answer({ code: 0 })
     await app.flush()
     expect(app.findAll('.course-card')).toHaveLength(10)

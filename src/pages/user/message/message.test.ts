@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fireHook, stack } from '@/platform/router'
 import { navigateBack } from '@/platform'
 import { startApp, type TestApp } from '../../../../tests/harness'
 import { badgeOf } from './badge'
@@ -22,10 +21,6 @@ async function openMessages(): Promise<TestApp> {
 /** Answers the oldest waiting list request. */
 async function answerList(app: TestApp, body: unknown): Promise<void> {
   app.backend.held('user/message').answer(body)
-  await app.flush()
-}
-const bottom = async (app: TestApp) => {
-  fireHook(stack[stack.length - 1], 'onReachBottom')
   await app.flush()
 }
 const asked = (app: TestApp) => app.backend.to('user/message').map((r) => `${r.sent.type}:${r.sent.page}`)
@@ -117,12 +112,12 @@ describe('messages: the notices', () => {
   it('pages at the bottom after the "加载中" toast; an empty page adds nothing and the next reach asks on', async () => {
     const app = await openMessages()
     await answerList(app, { code: 1, data: notices(1, 10) })
-    await bottom(app)
+    await app.reachBottom()
     expect(app.toast()).toMatchObject({ title: '加载中', icon: 'loading' })
     expect(asked(app)).toEqual(['2:1', '2:2'])
     await answerList(app, { code: 1, data: [] })
     expect(titles(app)).toHaveLength(10)
-    await bottom(app)
+    await app.reachBottom()
     expect(asked(app)).toEqual(['2:1', '2:2', '2:3'])
     await answerList(app, { code: 1, data: notices(11, 4) })
     expect(titles(app)).toHaveLength(14)
@@ -131,15 +126,15 @@ describe('messages: the notices', () => {
   it('asks one page at a time', async () => {
     const app = await openMessages()
     await answerList(app, { code: 1, data: notices(1, 10) })
-    await bottom(app)
-    await bottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(asked(app)).toEqual(['2:1', '2:2'])
   })
 
   it('coming back from a notice asks the first page again and never appends a page twice', async () => {
     const app = await openMessages()
     await answerList(app, { code: 1, data: notices(1, 10) })
-    await bottom(app)
+    await app.reachBottom()
     await answerList(app, { code: 1, data: notices(11, 10) })
     await app.tap(app.findAll('.notice-row')[0])
     await navigateBack()

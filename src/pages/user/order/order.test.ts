@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fireHook, stack } from '@/platform/router'
 import { startApp, type TestApp } from '../../../../tests/harness'
 
 const entry = '/pages/user/order/index'
@@ -36,10 +35,6 @@ async function openPurchases(first: unknown = { code: 1, data: { agency: [], ord
 
 const titles = (app: TestApp, selector: string) => app.findAll(`${selector} .title`).map((el) => el.textContent?.trim())
 const tab = (app: TestApp, label: string) => app.findAll('.tab').find((el) => el.textContent?.trim() === label)!
-const bottom = async (app: TestApp) => {
-  fireHook(stack[stack.length - 1], 'onReachBottom')
-  await app.flush()
-}
 
 describe('purchases: the courses', () => {
   it('loads with the legacy fields, page 1 and an empty size, titles itself, and puts the agency courses first', async () => {
@@ -180,14 +175,14 @@ describe('purchases: the live lessons', () => {
 
   it('pages on reaching the bottom, one page at a time, and a tab tap asks from the first page again', async () => {
     const app = await openPurchases()
-    await bottom(app)
+    await app.reachBottom()
     // other tabs do not page
     expect(app.backend.to('live/alreadybought')).toHaveLength(0)
     await app.tap(tab(app, 'live'))
     app.backend.held('live/alreadybought').answer({ code: 1, data: lessons(1, 10) })
     await app.flush()
-    await bottom(app)
-    await bottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     const second = app.backend.held('live/alreadybought')
     expect(app.backend.to('live/alreadybought').map((r) => r.sent.page)).toEqual(['1', '2'])
     second.answer({ code: 1, data: lessons(11, 5) })
@@ -195,7 +190,7 @@ describe('purchases: the live lessons', () => {
     expect(app.toast()).toMatchObject({ title: '加载中', icon: 'loading' })
     expect(app.findAll('.live-card')).toHaveLength(15)
 
-    await bottom(app)
+    await app.reachBottom()
     app.backend.held('live/alreadybought').answer({ code: 1, data: [] })
     await app.flush()
     expect(app.toastText()).toBe('已加载全部')
@@ -216,10 +211,10 @@ describe('purchases: the live lessons', () => {
     await app.tap(tab(app, 'live'))
     app.backend.held('live/alreadybought').answer({ code: 1, data: lessons(1, 10) })
     await app.flush()
-    await bottom(app)
+    await app.reachBottom()
     app.backend.held('live/alreadybought').fail()
     await app.flush()
-    await bottom(app)
+    await app.reachBottom()
     expect(app.backend.to('live/alreadybought').map((r) => r.sent.page)).toEqual(['1', '2', '2'])
   })
 
@@ -228,7 +223,7 @@ describe('purchases: the live lessons', () => {
     await app.tap(tab(app, 'live'))
     app.backend.held('live/alreadybought').answer({ code: 1, data: lessons(1, 10) })
     await app.flush()
-    await bottom(app)
+    await app.reachBottom()
     const stale = app.backend.held('live/alreadybought')
     await app.tap(tab(app, 'live'))
     app.backend.waitingFor('live/alreadybought')[1].answer({ code: 1, data: lessons(1, 10) })

@@ -65,4 +65,9 @@ for name in shezhi rli close-icon; do
   convert -background none -density 288 "art/question/$name.svg" -resize 72x72 -strip -depth 8 "$img/$name.png"
 done
 
+# the bank pages: empty lists and the sub-category arrow
+convert -background none -density 192 art/question/ask-icon.svg -resize 300x240 -strip -depth 8 "$img/ask-icon.png"
+convert -background none -density 192 art/question/em-quiz.svg -resize 300x240 -strip -depth 8 "$img/em-quiz.png"
+convert -background none -density 288 art/question/icon-arrow-right.svg -resize 72x72 -strip -depth 8 "$img/icon-arrow-right@3x.png"
+
 python3 art/home/generate.py

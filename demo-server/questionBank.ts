@@ -370,6 +370,49 @@ export const bankPapers: BankPaper[] = [
   },
 ]
 
+/** A free paper of the maths bank: no checkout, open to every account. */
+bankPapers.push({
+  id: 504,
+  title: '高等数学基础练习（免费）',
+  mins: 20,
+  questions: [
+    single(
+      50401,
+      '函数 y=√(x−1) 的定义域是（　）',
+      [
+        ['A', 'x≥1'],
+        ['B', 'x>1'],
+        ['C', 'x≤1'],
+      ],
+      'A',
+      '被开方数不小于 0。',
+      ['函数的定义域'],
+    ),
+    single(
+      50402,
+      '极限 lim(x→∞) (1+1/x)^x 等于（　）',
+      [
+        ['A', '1'],
+        ['B', 'e'],
+        ['C', '0'],
+      ],
+      'B',
+      '第二个重要极限。',
+    ),
+    single(
+      50403,
+      '函数 y=x³ 是（　）',
+      [
+        ['A', '奇函数'],
+        ['B', '偶函数'],
+        ['C', '非奇非偶函数'],
+      ],
+      'A',
+      'f(−x)=−f(x)。',
+    ),
+  ],
+})
+
 export function paperById(id: unknown): BankPaper | undefined {
   return bankPapers.find((x) => String(x.id) === String(id))
 }

@@ -4,7 +4,8 @@
  * practice days of the calendar.
  */
 import { controller, fail, ok, type DemoRequest } from '../envelope'
-import { question, type QuestionItem, type QuestionSet } from '../../src/app/endpoints/question'
+import { question, questionBrowsing, type QuestionItem, type QuestionSet } from '../../src/app/endpoints/question'
+import { chapterTree, classes, subjectGroups } from '../bank'
 import { byUid } from '../db'
 import { hasBought } from '../orders'
 import { papers } from '../shop'
@@ -159,4 +160,12 @@ const questionController = controller(question, {
   mrylrq,
 })
 
-export default questionController
+// the question-bank tab's classes and their content
+const browsingController = controller(questionBrowsing, {
+  classquestion: () => ok(classes, '获取成功'),
+  chapter: (req) => ok(chapterTree(req.fields.cate), '获取成功'),
+  subjectname: (req) => ok(subjectGroups(req.fields.cate), '获取成功'),
+  questionpay: () => ok(null),
+})
+
+export default { ...questionController, ...browsingController }

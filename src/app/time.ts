@@ -18,3 +18,18 @@ export function formatSeconds(seconds: number): string | undefined {
   const total = Math.round(seconds)
   return [Math.floor(total / 3600), Math.floor((total % 3600) / 60), total % 60].map(twoDigits).join(':')
 }
+
+/**
+ * A server's date-time text ("2026-03-01 09:00:00", "2026/3/1 9:00", "2026-03-01") as a moment
+ * in the phone's time zone, or null when it cannot be read as one.
+ */
+export function parseDateTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text)
+  if (!m) return null
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => (v === undefined ? undefined : Number(v))) as number[]
+  const at = new Date(y, mo - 1, d, h, mi, s)
+  // 2026-02-30 is no date
+  if (at.getMonth() !== mo - 1 || at.getDate() !== d || h > 23 || mi > 59 || s > 59) return null
+  return at.getTime()
+}

@@ -25,7 +25,8 @@ import { like } from './like'
 import { live } from './live'
 import { order } from './order'
 import { coursePackage } from './package'
-import { question } from './question'
+import { question, questionBrowsing } from './question'
+import { questionBank, questionBankCategory, questionSubject } from './questionBank'
 import { questionCollect } from './questionCollect'
 import { questionNote } from './questionNote'
 import { rebate } from './rebate'
@@ -52,8 +53,12 @@ export const areas = {
   live,
   order,
   question,
+  questionBank,
+  questionBankCategory,
+  questionBrowsing,
   questionCollect,
   questionNote,
+  questionSubject,
   rebate,
   search,
   statistics,
@@ -85,8 +90,12 @@ export {
   live,
   order,
   question,
+  questionBank,
+  questionBankCategory,
+  questionBrowsing,
   questionCollect,
   questionNote,
+  questionSubject,
   rebate,
   search,
   statistics,
@@ -141,7 +150,11 @@ export type { VipState, VipStatus } from './usercard'
 export type { WeChatPrepay } from './wxpay'
 export type {
   AnswerFields,
+  ChapterNode,
   PaperAccess,
+  QuestionClass,
+  Subject,
+  SubjectGroup,
   QuestionItem,
   QuestionOption,
   QuestionSet,
@@ -149,3 +162,12 @@ export type {
   ScoreFields,
   ScoreStatistics,
 } from './question'
+export type {
+  BankCounters,
+  ExamEntry,
+  ExamEntryFields,
+  PaperItem,
+  QuestionBankSummary,
+  QuestionCategory,
+  UserBank,
+} from './questionBank'

@@ -119,3 +119,51 @@ export const question = {
   /** the comma-joined question ids of one practice day */
   mrylrq: endpoint('question/mrylrq', 'GET').takes<{ uid: unknown; kemu: unknown; rq: string }>().answers<string>(),
 }
+
+/** One class of the question-bank tab. */
+export interface QuestionClass {
+  id?: number | string
+  title?: string
+  /** 0 = a list of subjects; 1, 2 or 3 = a chapter tree answerable at that depth */
+  status?: number | string
+}
+
+/** A node of a class's chapter tree: top nodes, then up to three levels. */
+export interface ChapterNode {
+  cate_name?: string
+  /** top nodes: 1 = shown */
+  audit?: number | string
+  /** top nodes: 0 = free */
+  price?: number | string
+  /** top nodes: the exam id of the tree */
+  sid?: number | string
+  children?: ChapterNode[]
+  /** levels 1 to 3 */
+  id?: number | string
+  /** levels 1 to 3: the node's row is drawn only above 0 */
+  question?: number | string
+  /** levels 1 and 2: "on" expanded, "off" collapsed; the device's own, never sent back */
+  switch?: string
+}
+
+export interface Subject {
+  id?: number | string
+  sid?: number | string
+  price?: number | string
+  cate_name?: string
+}
+
+/** A group of the subject list of a class of status 0. */
+export interface SubjectGroup {
+  cate_name?: string
+  audit?: number | string
+  children?: Subject[]
+}
+
+export const questionBrowsing = {
+  classquestion: endpoint('question/classquestion', 'GET').answers<QuestionClass[]>(),
+  chapter: endpoint('question/chapter', 'GET').takes<{ cate: unknown }>().answers<ChapterNode[]>(),
+  subjectname: endpoint('question/subjectname', 'GET').takes<{ cate: unknown }>().answers<SubjectGroup[]>(),
+  /** its arrival releases the link into the hub */
+  questionpay: endpoint('question/questionpay', 'GET').takes<{ uid: unknown; sid: unknown }>().answers<unknown>(),
+}

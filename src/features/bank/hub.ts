@@ -55,6 +55,9 @@ export interface CounterCell {
   link: Address | null
 }
 
+/** `ceng`, 0 when the hub has none */
+const cengOf = (d: HubFields) => (d.ceng === undefined || d.ceng === '' ? 0 : d.ceng)
+
 const hasRecord = (d: HubFields) => Object.keys(d.indexList).length > 0
 
 /** The counter row, left to right; numbers stay blank until the first answer. */
@@ -62,8 +65,7 @@ export function counterCells(d: HubFields): CounterCell[] {
   const r = d.indexList
   const shown = hasRecord(d)
   const num = (v: unknown) => (shown ? textOf(v) : '')
-  const ceng = d.ceng === undefined || d.ceng === '' ? 0 : d.ceng
-  const statsQuery = { bankId: d.bankId, cid: d.cateid, type_id: d.typeid, ceng, sid: d.sid }
+  const statsQuery = { bankId: d.bankId, cid: d.cateid, type_id: d.typeid, ceng: cengOf(d), sid: d.sid }
   const examClass = codeIs(d.typeid, 2)
   const errorsHidden = examClass && !above0(d.logid)
   const cells: CounterCell[] = [
@@ -154,12 +156,10 @@ export function purchaseGate(d: HubFields, p: PaperItem, token: unknown): GateSt
   return { kind: 'open', url: buildAddress('pages/order/submit', { question_id: p.id, titleurl: encodeURIComponent(paper) }) }
 }
 
-const cengOf = (d: HubFields) => (d.ceng === undefined || d.ceng === '' ? 0 : d.ceng)
-
-/** `doQuestion2`: the chapter evaluation of the class entry. */
-export function evaluationAddress(d: HubFields): Address {
+/** What the evaluation and the timed exam of the class entry both receive, in this order. */
+function entryQuery(d: HubFields) {
   const r = d.indexList
-  return buildAddress('pages/question/need_exam/need_exam', {
+  return {
     subjectId: 0,
     title: r.cate_name,
     tab_name: d.tab_name,
@@ -170,26 +170,17 @@ export function evaluationAddress(d: HubFields): Address {
     ceng: cengOf(d),
     mins_end: r.mins_end,
     sid: d.sid,
-    page: r.page,
-  })
+  }
+}
+
+/** `doQuestion2`: the chapter evaluation, after the last finished group. */
+export function evaluationAddress(d: HubFields): Address {
+  return buildAddress('pages/question/need_exam/need_exam', { ...entryQuery(d), page: d.indexList.page })
 }
 
 /** The timed exam of the class entry, with the user's attempt. */
 export function examAddress(d: HubFields): Address {
-  const r = d.indexList
-  return buildAddress('pages/question/exam/exam', {
-    subjectId: 0,
-    title: r.cate_name,
-    tab_name: d.tab_name,
-    qid: r.qid,
-    is_rq: 0,
-    cateid: d.cateid,
-    typeid: d.typeid,
-    ceng: cengOf(d),
-    mins_end: r.mins_end,
-    sid: d.sid,
-    logid: d.logid,
-  })
+  return buildAddress('pages/question/exam/exam', { ...entryQuery(d), logid: d.logid })
 }
 
 /** The evaluation's progress "D/N": ten per finished group, never above N. */

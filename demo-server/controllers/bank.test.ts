@@ -10,7 +10,7 @@ import questionBankCategory from './questionBankCategory'
 
 type Body = { code: number; data: never }
 const call = (c: Controller, path: string, fields: Record<string, string> = {}) =>
-  c[path]({ method: 'GET', path, fields: { uid: '1000', ...fields }, headers: {}, files: {} }) as Body
+  c[path]({ method: 'GET', path, fields: { uid: '1000', ...fields }, headers: {}, files: {} }) as unknown as Body
 
 beforeEach(() => {
   seed()

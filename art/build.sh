@@ -64,6 +64,11 @@ done
 for name in shezhi rli close-icon; do
   convert -background none -density 288 "art/question/$name.svg" -resize 72x72 -strip -depth 8 "$img/$name.png"
 done
+# the review pages' footer: the note, the analysis toggle (blue while shown) and the delete
+convert -background none -density 288 art/question/tip-icon.svg -resize 72x72 -strip -depth 8 "$img/tip-icon.png"
+convert -background none -density 288 art/question/icon-delete.svg -resize 84x84 -strip -depth 8 "$img/icon-delete@3x.png"
+sed "s/#666/$BLUE/g" art/question/icon-search-list.svg > "$tmp/search-list-show.svg"
+convert -background none -density 288 "$tmp/search-list-show.svg" -resize 72x72 -strip -depth 8 "$img/icon-search-list@show3x.png"
 
 # the bank pages: empty lists and the sub-category arrow
 convert -background none -density 192 art/question/ask-icon.svg -resize 300x240 -strip -depth 8 "$img/ask-icon.png"

@@ -417,7 +417,15 @@ export function paperById(id: unknown): BankPaper | undefined {
   return bankPapers.find((x) => String(x.id) === String(id))
 }
 
+/** Questions outside the papers (the long error book of the demo setting). */
+const looseQuestions = new Map<number, BankQuestion>()
+export function addLooseQuestions(qs: BankQuestion[]): void {
+  for (const q of qs) looseQuestions.set(q.id, q)
+}
+
 export function questionById(id: number): BankQuestion | undefined {
+  const loose = looseQuestions.get(id)
+  if (loose) return loose
   for (const paper of bankPapers) {
     const q = paper.questions.find((x) => x.id === id)
     if (q) return q
@@ -473,6 +481,8 @@ export function resetBank(now = new Date()): void {
   demo.days.set(daysAgo(5), new Set([50303, 50304, 50305]))
   for (const id of [50301, 50302, 50306]) storeAnswer(1000, id, id === 50302 ? ['A', 'C'] : 'A')
   demo.notes.set(50301, '范仲淹，北宋。')
+  demo.notes.set(50304, '不定项：可能只有一个正确选项。')
+  for (const id of [50301, 50303, 50305]) demo.favourites.add(id)
 }
 
 export function startAttempt(uid: number, ids: number[]): number {

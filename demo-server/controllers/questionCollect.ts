@@ -2,6 +2,7 @@ import { controller, fail, ok, type DemoRequest } from '../envelope'
 import { questionCollect } from '../../src/app/endpoints/questionCollect'
 import { byUid } from '../db'
 import { progressOf, questionById } from '../questionBank'
+import { reviewRecords } from '../reviewBook'
 
 /** One endpoint adds a question to the favourites or takes it out again. */
 function collect(req: DemoRequest) {
@@ -15,4 +16,11 @@ function collect(req: DemoRequest) {
   return ok(null, '收藏成功')
 }
 
-export default controller(questionCollect, { collect })
+/** The account's favourites, the latest first. */
+function index(req: DemoRequest) {
+  const account = byUid(req.fields.uid)
+  if (!account) return fail('请先登录', 103)
+  return ok(reviewRecords(account.uid, [...progressOf(account.uid).favourites].reverse(), true), '获取成功')
+}
+
+export default controller(questionCollect, { collect, index })

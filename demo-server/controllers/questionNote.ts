@@ -2,6 +2,7 @@ import { controller, fail, ok, type DemoRequest } from '../envelope'
 import { questionNote } from '../../src/app/endpoints/questionNote'
 import { byUid } from '../db'
 import { progressOf, questionById } from '../questionBank'
+import { reviewRecords } from '../reviewBook'
 
 function takeNotes(req: DemoRequest) {
   const account = byUid(req.fields.uid)
@@ -14,4 +15,18 @@ function takeNotes(req: DemoRequest) {
   return ok(null, '保存成功')
 }
 
-export default controller(questionNote, { takeNotes })
+/** The questions the account wrote notes on. */
+function index(req: DemoRequest) {
+  const account = byUid(req.fields.uid)
+  if (!account) return fail('请先登录', 103)
+  return ok(reviewRecords(account.uid, [...progressOf(account.uid).notes.keys()], true), '获取成功')
+}
+
+function deleteNote(req: DemoRequest) {
+  const account = byUid(req.fields.uid)
+  if (!account) return fail('请先登录', 103)
+  if (!progressOf(account.uid).notes.delete(Number(req.fields.questionId))) return fail('笔记不存在')
+  return ok(null, '删除成功')
+}
+
+export default controller(questionNote, { takeNotes, index, deleteNote })

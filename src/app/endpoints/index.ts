@@ -28,6 +28,7 @@ import { coursePackage } from './package'
 import { question, questionBrowsing } from './question'
 import { questionBank, questionBankCategory, questionSubject } from './questionBank'
 import { questionCollect } from './questionCollect'
+import { questionError } from './questionError'
 import { questionNote } from './questionNote'
 import { rebate } from './rebate'
 import { search } from './search'
@@ -57,6 +58,7 @@ export const areas = {
   questionBankCategory,
   questionBrowsing,
   questionCollect,
+  questionError,
   questionNote,
   questionSubject,
   rebate,
@@ -94,6 +96,7 @@ export {
   questionBankCategory,
   questionBrowsing,
   questionCollect,
+  questionError,
   questionNote,
   questionSubject,
   rebate,
@@ -171,3 +174,4 @@ export type {
   QuestionCategory,
   UserBank,
 } from './questionBank'
+export type { ReviewList, ReviewListFields } from './questionError'

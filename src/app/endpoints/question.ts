@@ -95,8 +95,9 @@ export interface AnswerFields {
   /** a key (types 1, 6) or a list of texts */
   answer: unknown
   token: unknown
-  code_id: unknown
-  status: unknown
+  /** the paper's attempt; the error book sends none */
+  code_id?: unknown
+  status?: unknown
   [extra: string]: unknown
 }
 

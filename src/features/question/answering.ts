@@ -37,6 +37,8 @@ export interface AnsweringRules {
   onOptionTap?(record: QuestionItem): void
   /** empty fields of a written or gap-filling form pass as empty texts (the exam's uploaded photo) */
   emptyFieldsAllowed?(record: QuestionItem): boolean
+  /** the toast that refuses any answer to the record ('' refuses silently), or null (default: "已经交卷！" in review) */
+  refusal?(record: QuestionItem, position: number): string | null
 }
 
 /** The handlers of the slide's events. */
@@ -54,15 +56,16 @@ export function useAnswering<D extends AnsweringFields>(page: PageContext<D>, ru
   const data = page.data
   const set = (patch: Partial<AnsweringFields>) => page.setData(patch as Partial<D>)
 
-  /** in review every answer is refused */
-  function refused(): boolean {
-    if (!data.showparse) return false
-    showToast({ title: HANDED_IN, icon: 'none' })
-    return true
-  }
-
   const positionOf = (record: QuestionItem): number =>
     typeof record.index === 'number' ? record.index : data.idList.indexOf(record.id)
+
+  /** in review every answer is refused (or as the page's rule says) */
+  function refused(record: QuestionItem): boolean {
+    const text = rules.refusal ? rules.refusal(record, positionOf(record)) : data.showparse ? HANDED_IN : null
+    if (text === null) return false
+    if (text !== '') showToast({ title: text, icon: 'none' })
+    return true
+  }
 
   function keepAndSend(record: QuestionItem, answer: AnswerValue): number {
     const p = positionOf(record)
@@ -73,7 +76,7 @@ export function useAnswering<D extends AnsweringFields>(page: PageContext<D>, ru
 
   /** types 1 and 6: the tapped key is the answer; a second tap moves the tick */
   function singleForm(key: string, record: QuestionItem): void {
-    if (refused()) return
+    if (refused(record)) return
     rules.onOptionTap?.(record)
     const p = positionOf(record)
     const options = record.option ?? {}
@@ -86,7 +89,7 @@ export function useAnswering<D extends AnsweringFields>(page: PageContext<D>, ru
 
   /** types 2 and 4: a tap toggles the key among the pending ones */
   function multipleForm(key: string, record: QuestionItem): void {
-    if (refused()) return
+    if (refused(record)) return
     rules.onOptionTap?.(record)
     set({
       multipleCheckedLetter: togglePendingKey(data.multipleCheckedLetter, key, record.option?.[key]),
@@ -96,7 +99,7 @@ export function useAnswering<D extends AnsweringFields>(page: PageContext<D>, ru
 
   /** "确定" of types 2 and 4: the pending keys, sorted, without repeats (none: the empty list) */
   function multipleSubmit(record: QuestionItem): void {
-    if (refused()) return
+    if (refused(record)) return
     const p = keepAndSend(record, multipleAnswer(data.multipleCheckedLetter))
     rules.advance(p)
     set({ canChecked: false })
@@ -104,7 +107,7 @@ export function useAnswering<D extends AnsweringFields>(page: PageContext<D>, ru
 
   /** "确定" of types 3 and 5: the form's fields; an empty one refuses with a toast */
   function gapFillingSubmit(fields: FormFields, record: QuestionItem): void {
-    if (refused()) return
+    if (refused(record)) return
     const formed = fieldsAnswer(fields, { sid: data.sid, emptyAllowed: rules.emptyFieldsAllowed?.(record) ?? false })
     if ('toast' in formed) {
       showToast({ title: formed.toast, icon: 'none' })

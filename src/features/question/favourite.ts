@@ -7,6 +7,7 @@ import { codeIs, getDataList, StorageKey } from '@/app'
 import { questionCollect } from '@/app/endpoints'
 import { getStorageSync, type PageContext } from '@/platform'
 import type { QuestionItem } from '@/components/question'
+import { isCollected } from './positions'
 
 export interface FavouriteFields {
   collectIcon: boolean
@@ -18,9 +19,10 @@ export function useFavouriteToggle<D extends FavouriteFields>(page: PageContext<
     if (!record) return
     getDataList(questionCollect.collect, { questionId: record.id, token: getStorageSync(StorageKey.token) }, 'POST', (res) => {
       if (!codeIs(res.data?.code, 1)) return
-      const on = !page.data.collectIcon
+      // the answer may come after a swipe: it is the record's, and the star's only while it is shown
+      const on = !isCollected(record)
       record.collect_status = on
-      page.setData({ collectIcon: on } as Partial<D>)
+      if (shown() === record) page.setData({ collectIcon: on } as Partial<D>)
     })
   }
   return { collect }

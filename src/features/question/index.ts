@@ -15,8 +15,9 @@
  *      `PaperRules`); a second clock (a countdown) is `createSharedClock()`;
  *   3. its slide: a `SlideVariant` preset from '@/components/question' (`examSlide`…);
  *   4. its view: the same pieces, with its own additions in the slot `photo` and beside them.
- * Pages whose engine is another (the error book, the practice session, the favourite and note
- * reviews) take the pieces alone: `useSessionPositions` (positions rule), `useAnswering`
+ * The review pages (the error book, the favourite and note reviews) are `useReviewSwiper` with
+ * `errorBookRules`, `favouriteRules` or `noteRules`, drawn by `ReviewPage`. Pages whose engine is
+ * another (the practice session) take the pieces alone: `useSessionPositions` (positions rule), `useAnswering`
  * (forming answers from the slide's events), `useFavouriteToggle`, `useNoteBox`, `NoteBox`,
  * `PaperHeader`, `SessionSlides`; the answer card's contract is in answerCard.ts.
  */
@@ -30,8 +31,21 @@ export { useNoteBox, NOTE_EMPTY, type NoteFields } from './noteBox'
 export { createSharedClock, elapsedClock, elapsedText, type SharedClock } from './sharedClock'
 export { scoreRows, type ScoreRow, type ResultFields } from './scoreTable'
 export { answerCardHost, chooseOnHost, type AnswerCardHost } from './answerCard'
+export {
+  useReviewSwiper,
+  reviewStart,
+  ANSWERED_BEFORE,
+  FILL_CHUNK,
+  FILL_TICK_MS,
+  type ReviewFields,
+  type ReviewRules,
+} from './reviewSwiper'
+export { errorBookRules, favouriteRules, noteRules } from './reviewRules'
 export { default as PaperHeader } from './components/PaperHeader.vue'
 export { default as PaperFooter } from './components/PaperFooter.vue'
 export { default as ResultBox } from './components/ResultBox.vue'
 export { default as NoteBox } from './components/NoteBox.vue'
 export { default as SessionSlides } from './components/SessionSlides.vue'
+export { default as AnswerCardGrid } from './components/AnswerCardGrid.vue'
+export { default as ReviewFooter } from './components/ReviewFooter.vue'
+export { default as ReviewPage } from './components/ReviewPage.vue'

@@ -14,7 +14,12 @@ export interface NoteFields {
 
 export const NOTE_EMPTY = '请输入笔记后提交！'
 
-export function useNoteBox<D extends NoteFields>(page: PageContext<D>, shown: () => QuestionItem | undefined) {
+export function useNoteBox<D extends NoteFields>(
+  page: PageContext<D>,
+  shown: () => QuestionItem | undefined,
+  /** the record takes the text before the request leaves (the notes page's card shows it at once) */
+  { keepAtOnce = false }: { keepAtOnce?: boolean } = {},
+) {
   const set = (patch: Partial<NoteFields>) => page.setData(patch as Partial<D>)
 
   function writeNote(): void {
@@ -31,6 +36,7 @@ export function useNoteBox<D extends NoteFields>(page: PageContext<D>, shown: ()
     }
     const record = shown()
     if (!record) return
+    if (keepAtOnce) record.notes = content
     getDataList(
       questionNote.takeNotes,
       { questionId: record.id, content, token: getStorageSync(StorageKey.token) },

@@ -1,5 +1,5 @@
 /**
- * The positions rule of an answering session. `quzIndex` (1-based) is the slide the page last
+ * The positions rule of an answering session. `quzIndex` (1-based; 0-based on the error book) is the slide the page last
  * asked its swiper to show: every merge that writes it moves the swiper there, also to the
  * value held. `nowQuzIndex` and `currentId` follow the slide on show, whatever moved it; a
  * swipe leaves `quzIndex` alone.
@@ -23,10 +23,10 @@ export interface PositionFields {
 /** The favourite state as the star shows it: 1 from the backend, true or false once toggled. */
 export const isCollected = (record: QuestionItem | undefined): boolean => Number(record?.collect_status) === 1
 
-export function useSessionPositions<D extends PositionFields>(page: PageContext<D>) {
+export function useSessionPositions<D extends PositionFields>(page: PageContext<D>, { base = 1 }: { base?: 0 | 1 } = {}) {
   const data = page.data
   const swiper = createSwiperControl(0)
-  const stop = onDataWrite(data, 'quzIndex', (v) => swiper.moveTo(Number(v) - 1, data.swiperDuration))
+  const stop = onDataWrite(data, 'quzIndex', (v) => swiper.moveTo(Number(v) - base, data.swiperDuration))
   usePageHook('onUnload', stop)
 
   /** the slide on show changed (`swiperChange`): the shown question's fields follow it */
@@ -46,7 +46,7 @@ export function useSessionPositions<D extends PositionFields>(page: PageContext<
   /** After an answer at position p: the next question becomes current and the swiper moves there. */
   function advance(p: number): void {
     if (p + 1 >= data.counts) return
-    page.setData({ currentId: data.idList[p + 1], quzIndex: p + 2 } as Partial<D>)
+    page.setData({ currentId: data.idList[p + 1], quzIndex: p + 1 + base } as Partial<D>)
   }
 
   /** The record on show (the star and the note act on it). */

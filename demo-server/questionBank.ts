@@ -482,7 +482,7 @@ export function resetBank(now = new Date()): void {
   for (const id of [50301, 50302, 50306]) storeAnswer(1000, id, id === 50302 ? ['A', 'C'] : 'A')
   demo.notes.set(50301, '范仲淹，北宋。')
   demo.notes.set(50304, '不定项：可能只有一个正确选项。')
-  for (const id of [50301, 50303, 50305]) demo.favourites.add(id)
+  for (const id of [50302, 50303, 50305]) demo.favourites.add(id)
 }
 
 export function startAttempt(uid: number, ids: number[]): number {

@@ -13,6 +13,8 @@ const LONG_BOOK_FIRST_ID = 900001
 type Progress = ReturnType<typeof progressOf>
 interface ErrorBook {
   seeded: number[]
+  /** the long book of the demo setting stays at its length: wrong answers do not join it */
+  fixed: boolean
   removed: Set<number>
 }
 // keyed by the account's progress, so a reset of the bank resets the books with it
@@ -30,18 +32,18 @@ export function longErrorBook(n: number): number[] {
   return made.map((q) => q.id)
 }
 
-function seedOf(uid: number): number[] {
-  if (uid !== DEMO_UID) return []
+function seedOf(uid: number): Omit<ErrorBook, 'removed'> {
+  if (uid !== DEMO_UID) return { seeded: [], fixed: false }
   const n = Number(process.env.DEMO_ERROR_BOOK)
-  if (Number.isInteger(n) && n > 0) return longErrorBook(n)
-  return (paperById(503)?.questions ?? []).map((q) => q.id)
+  if (Number.isInteger(n) && n > 0) return { seeded: longErrorBook(n), fixed: true }
+  return { seeded: (paperById(503)?.questions ?? []).map((q) => q.id), fixed: false }
 }
 
 function bookOf(uid: number): ErrorBook {
   const mine = progressOf(uid)
   let book = books.get(mine)
   if (!book) {
-    book = { seeded: seedOf(uid), removed: new Set() }
+    book = { ...seedOf(uid), removed: new Set() }
     books.set(mine, book)
   }
   return book
@@ -50,7 +52,7 @@ function bookOf(uid: number): ErrorBook {
 /** The error book's ids: the seeded questions, then every question last answered wrong. */
 export function errorIds(uid: number): number[] {
   const book = bookOf(uid)
-  const wrong = [...progressOf(uid).stored].filter(([, s]) => !s.right).map(([id]) => id)
+  const wrong = book.fixed ? [] : [...progressOf(uid).stored].filter(([, s]) => !s.right).map(([id]) => id)
   return [...new Set([...book.seeded, ...wrong])].filter((id) => !book.removed.has(id))
 }
 

@@ -202,6 +202,34 @@ describe('answering again', () => {
     expect(data(app).showparse).toBe(false)
   })
 
+  it('multiple choice: an unticked letter leaves no mark, none ticked is an answer; an empty blank is not', async () => {
+    const multiple = single(1, {
+      type_id: 2,
+      correct_option: 'AB',
+      option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙', is_correct: 1 }, C: { option: '丙' } },
+    })
+    const blanks = single(2, { type_id: 5, title: '<p>___和___</p>', correct_option: ['一', '二'], option: undefined })
+    const app = await open([multiple, blanks, single(3, { type_id: 2 })])
+    for (const key of ['C', 'A', 'C']) await tap(app, 1, key)
+    await app.tap('.question-slide[data-id="1"] button.confirm')
+    expect(app.backend.last(question.questionSubmit)?.sent).toMatchObject({ currentId: 1, answer: ['A'] })
+    expect(
+      app.findAll('.question-slide[data-id="1"] .option-row').map((r) => r.querySelector('.mark')?.getAttribute('alt') ?? ''),
+    ).toEqual(['正确', '', ''])
+    await app.swipe('.swiper', 'left')
+    await app.flush()
+    await app.input('.question-slide[data-id="2"] input', '一')
+    await app.tap('.question-slide[data-id="2"] button.confirm')
+    expect(app.toastText()).toBe('请输入答案后提交！')
+    expect(data(app).answerArr[1]).toBeUndefined()
+    await app.swipe('.swiper', 'left')
+    await app.flush()
+    await app.tap('.question-slide[data-id="3"] button.confirm')
+    expect(data(app).answerArr[2]).toEqual([])
+    await tap(app, 3, 'A')
+    expect(app.toastText()).toBe('此题已经作答过！')
+  })
+
   it('a new visit answers again', async () => {
     const app = await open()
     await tap(app, 1, 'A')

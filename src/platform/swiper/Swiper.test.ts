@@ -20,7 +20,7 @@ interface Rig {
   advance(ms: number): Promise<void>
 }
 
-function rig(opts: { count?: number; near?: number; duration?: number; start?: number } = {}): Rig {
+function rig(opts: { count?: number; near?: number; duration?: number; start?: number; drawOnSettle?: boolean } = {}): Rig {
   const control = createSwiperControl(opts.start ?? 0)
   const events: string[] = []
   const count = ref(opts.count ?? 5)
@@ -34,6 +34,7 @@ function rig(opts: { count?: number; near?: number; duration?: number; start?: n
           count: count.value,
           near: opts.near,
           duration: opts.duration,
+          drawOnSettle: opts.drawOnSettle,
           onChange: log('change'),
           onAnimationfinish: log('finish'),
         },
@@ -257,6 +258,26 @@ describe('Swiper slides', () => {
     r.control.moveTo(999, 0)
     await r.advance(0)
     expect(r.drawn()).toEqual([998, 999])
+  })
+
+  it('with drawOnSettle a step to a neighbour draws the slides beyond it only once the move has settled', async () => {
+    const r = rig({ count: 1000, near: 1, start: 10, drawOnSettle: true })
+    await r.swipe(-250)
+    expect(r.events).toEqual(['change 11 touch'])
+    expect(r.drawn()).toEqual([9, 10, 11])
+    await r.advance(500)
+    expect(r.drawn()).toEqual([10, 11, 12])
+    // a second swipe while the first still moves, and a page move beyond the drawn ones
+    await r.swipe(-250)
+    await r.advance(100)
+    await r.swipe(-250)
+    expect(r.events.at(-1)).toBe('change 13 touch')
+    expect(r.drawn()).toEqual([11, 12, 13])
+    await r.advance(500)
+    expect(r.drawn()).toEqual([12, 13, 14])
+    r.control.moveTo(500, 0)
+    await r.advance(0)
+    expect(r.drawn()).toEqual([499, 500, 501])
   })
 
   it('takes a long animated jump as one step, with the left slide beside the target', async () => {

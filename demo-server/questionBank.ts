@@ -481,7 +481,6 @@ export function resetBank(now = new Date()): void {
   demo.days.set(daysAgo(5), new Set([50303, 50304, 50305]))
   for (const id of [50301, 50302, 50306]) storeAnswer(1000, id, id === 50302 ? ['A', 'C'] : 'A')
   demo.notes.set(50301, '范仲淹，北宋。')
-  demo.notes.set(50304, '不定项：可能只有一个正确选项。')
   for (const id of [50302, 50303, 50305]) demo.favourites.add(id)
 }
 

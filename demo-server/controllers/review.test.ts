@@ -44,13 +44,13 @@ describe('the demo review lists', () => {
   it('favourites and notes carry the last answer ticked; a note deleted leaves the notes', () => {
     expect(call(questionCollect, 'QuestionCollect/index').data.idList).toEqual([50305, 50303, 50302])
     const notes = call(questionNote, 'QuestionNote/index').data
-    expect(notes.idList).toEqual([50301, 50304])
+    expect(notes.idList).toEqual([50301])
     expect(notes.list[0].option).toMatchObject({ A: { is_checked: 1 } })
     expect(call(questionCollect, 'QuestionCollect/index').data.list[2].option).toMatchObject({
       A: { is_checked: 1 },
       C: { is_checked: 1 },
     })
     expect(call(questionNote, 'QuestionNote/deleteNote', { questionId: '50301' }).code).toBe(1)
-    expect(call(questionNote, 'QuestionNote/index').data.idList).toEqual([50304])
+    expect(call(questionNote, 'QuestionNote/index').data.idList).toEqual([])
   })
 })

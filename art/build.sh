@@ -57,11 +57,11 @@ for name in checked morechecked iconfont-checked2 icon-close3 right icon-close; 
 done
 convert -background none -density 288 art/question/icon-search-list.svg -resize 72x72 -strip -depth 8 "$img/icon-search-list@3x.png"
 convert -background none -density 192 art/question/move-icon.svg -resize 120x60 -strip -depth 8 "$img/move-icon.png"
-# the paper session's header, footer and note box
+# the paper session's header, footer and note box; the timed exam's answer card
 for name in icon-chapter icon-star icon-star-red; do
   convert -background none -density 288 "art/question/$name.svg" -resize 84x84 -strip -depth 8 "$img/$name@3x.png"
 done
-for name in shezhi rli close-icon; do
+for name in shezhi rli close-icon del2; do
   convert -background none -density 288 "art/question/$name.svg" -resize 72x72 -strip -depth 8 "$img/$name.png"
 done
 # the review pages' footer: the note, the analysis toggle (blue while shown) and the delete

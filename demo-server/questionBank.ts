@@ -413,6 +413,82 @@ bankPapers.push({
   ],
 })
 
+// ------------------------------------------------------------------ a chapter section
+
+const chapterQuestion = (n: number): BankQuestion => {
+  const id = 51000 + n
+  const k = (n % 5) + 2
+  if (n % 12 === 4)
+    return {
+      id,
+      type_id: 3,
+      top_id: 0,
+      title: p('简述函数在一点处可导与连续的关系。'),
+      correct_option: p('可导必连续，连续不一定可导，例如 y=|x| 在 x=0 处连续但不可导。'),
+      parse: '',
+      score: 5,
+    }
+  switch (n % 6) {
+    case 1:
+      return {
+        id,
+        type_id: 2,
+        top_id: 0,
+        title: p(`（第${n}题）下列函数在 x=0 处连续的有` + '（　）'),
+        option: options(
+          [
+            ['A', `y=x^${k}`],
+            ['B', 'y=1/x'],
+            ['C', 'y=|x|'],
+            ['D', 'y=ln x'],
+          ],
+          'AC',
+        ),
+        correct_option: 'A,C',
+        parse: p('1/x 与 ln x 在 x=0 处无定义。'),
+        score: 3,
+      }
+    case 2:
+      return {
+        id,
+        type_id: 6,
+        top_id: 0,
+        title: p(`函数 y=x^${k} 是${k % 2 ? '奇' : '偶'}函数。`),
+        option: options(TRUE_FALSE, 'A'),
+        correct_option: 'A',
+        parse: p(`(−x)^${k}=${k % 2 ? '−' : ''}x^${k}。`),
+        score: 2,
+      }
+    case 3:
+      return {
+        id,
+        type_id: 5,
+        top_id: 0,
+        title: p(`定积分 ∫₀¹ x^${k} dx = ＿＿＿＿。`),
+        correct_option: [`1/${k + 1}`],
+        parse: p(`原函数为 x^${k + 1}/${k + 1}。`),
+        score: 2,
+      }
+    default:
+      return single(
+        id,
+        `（第${n}题）函数 f(x)=x^${k} 在 x=1 处的导数是` + '（　）',
+        [
+          ['A', String(k - 1)],
+          ['B', String(k)],
+          ['C', String(k + 1)],
+          ['D', String(2 * k)],
+        ],
+        'B',
+        `f′(x)=${k}x^${k - 1}，代入 x=1 得 ${k}。`,
+        ['导数的定义'],
+      )
+  }
+}
+
+/** The 47 questions of the demo's chapter section "函数、极限与连续": five groups of the evaluation, the last of 7. */
+export const chapterSection: BankQuestion[] = Array.from({ length: 47 }, (_, i) => chapterQuestion(i + 1))
+
 export function paperById(id: unknown): BankPaper | undefined {
   return bankPapers.find((x) => String(x.id) === String(id))
 }
@@ -430,7 +506,7 @@ export function questionById(id: number): BankQuestion | undefined {
     const q = paper.questions.find((x) => x.id === id)
     if (q) return q
   }
-  return undefined
+  return chapterSection.find((x) => x.id === id)
 }
 
 // ------------------------------------------------------------------ what the accounts did
@@ -450,6 +526,8 @@ interface Progress {
   notes: Map<number, string>
   /** practice day "2026-3-1" → the ids of the questions answered that day */
   days: Map<string, Set<number>>
+  /** "class:section" → the last evaluation group handed in */
+  groups: Map<string, number>
 }
 
 const attempts = new Map<number, Attempt>()
@@ -459,7 +537,7 @@ let nextAttempt = 7000
 export function progressOf(uid: number): Progress {
   let p = progress.get(uid)
   if (!p) {
-    p = { stored: new Map(), favourites: new Set(), notes: new Map(), days: new Map() }
+    p = { stored: new Map(), favourites: new Set(), notes: new Map(), days: new Map(), groups: new Map() }
     progress.set(uid, p)
   }
   return p
@@ -523,6 +601,18 @@ export function isRight(q: BankQuestion, answer: Answer): boolean {
 export function storeAnswer(uid: number, id: number, answer: Answer): void {
   const q = questionById(id)
   if (q) progressOf(uid).stored.set(id, { answer, right: isRight(q, answer) })
+}
+
+const sectionKey = (typeid: unknown, cateid: unknown) => `${String(typeid ?? 0)}:${String(cateid ?? 0)}`
+
+/** The evaluation's group `page` of a section was handed in: the next visit starts after it. */
+export function finishGroup(uid: number, typeid: unknown, cateid: unknown, page: number): void {
+  progressOf(uid).groups.set(sectionKey(typeid, cateid), page)
+}
+
+/** The last evaluation group of a section the account handed in (0: none), as the hub's entry brings it. */
+export function finishedGroup(uid: number, typeid: unknown, cateid: unknown): number {
+  return progressOf(uid).groups.get(sectionKey(typeid, cateid)) ?? 0
 }
 
 /** The question joins the day's practice. */

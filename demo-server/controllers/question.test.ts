@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { seed } from '../db'
-import { resetBank } from '../questionBank'
+import { chapterSection, finishedGroup, resetBank } from '../questionBank'
 import question from './question'
 import questionCollect from './questionCollect'
 
@@ -71,5 +71,26 @@ describe('the demo question bank', () => {
     expect(call('question/mrylday', { kemu: '0' }).data).toEqual(['2026-3-8', '2026-3-5'])
     expect(call('question/mrylrq', { rq: '2026-3-8' })).toMatchObject({ code: 1, data: '50301,50302,50306' })
     expect(call('question/mrylrq', { rq: '2026-03-08' }).code).toBe(0)
+  })
+
+  it('the evaluation gets its section ten at a time, and a scored group is where the next visit starts', () => {
+    const qid = chapterSection.map((q) => q.id).join(',')
+    const group = (page: string) =>
+      call('Question/index', { subjectId: '0', qid, limit: '10', exam_type: 'need', page }).data as {
+        code_id: number
+        idList: number[]
+      }
+    expect(chapterSection).toHaveLength(47)
+    expect(group('1').idList).toEqual(chapterSection.slice(0, 10).map((q) => q.id))
+    expect(group('5').idList).toEqual(chapterSection.slice(40).map((q) => q.id))
+    expect(group('6').idList).toEqual([])
+    const third = group('3')
+    const right = chapterSection.slice(20, 30).find((q) => q.type_id === 1)!
+    call('Question/questionSubmit', { currentId: String(right.id), code_id: String(third.code_id), answer: 'B' })
+    expect(finishedGroup(1000, '1', '401')).toBe(0)
+    const scored = call('Question/scoreStatistics3', { code_id: String(third.code_id), typeid: '1', cateid: '401', page: '3' })
+    expect(scored.code).toBe(1)
+    expect(scored.data).toMatchObject({ singleCorrectCounts: 1, correctScoreSum: 2 })
+    expect(finishedGroup(1000, '1', '401')).toBe(3)
   })
 })

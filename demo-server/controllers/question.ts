@@ -11,6 +11,7 @@ import { hasBought } from '../orders'
 import { papers } from '../shop'
 import {
   attemptOf,
+  finishGroup,
   isRight,
   paperById,
   progressOf,
@@ -64,7 +65,9 @@ function index(req: DemoRequest) {
   const paper = Number(req.fields.subjectId) > 0 ? paperById(req.fields.subjectId) : undefined
   if (Number(req.fields.subjectId) > 0 && !paper) return fail('试卷不存在')
   const limit = Number(req.fields.limit) > 0 ? Number(req.fields.limit) : 10
-  const questions = (questionsOf(req) ?? []).slice(0, limit)
+  // the evaluation asks for one group of its section at a time
+  const group = req.fields.exam_type === 'need' ? Math.max(1, Math.trunc(Number(req.fields.page)) || 1) : 1
+  const questions = (questionsOf(req) ?? []).slice((group - 1) * limit, group * limit)
   const mine = progressOf(account.uid)
   const list: QuestionItem[] = questions.map(({ score: _score, ...q }) => {
     const stored = mine.stored.get(q.id)
@@ -115,11 +118,8 @@ function questionSubmit(req: DemoRequest) {
   return ok(null, '提交成功')
 }
 
-function scoreStatistics(req: DemoRequest) {
-  const account = signedIn(req)
-  if (!account) return NOT_SIGNED_IN()
-  const attempt = attemptOf(req.fields.code_id, account.uid)
-  if (!attempt) return fail('答题记录不存在')
+/** Right answers per type and the score of what the attempt answered; a written answer counts as right. */
+function scoreOf(attempt: NonNullable<ReturnType<typeof attemptOf>>) {
   const stats = {
     singleCorrectCounts: 0,
     multipleCorrectCounts: 0,
@@ -135,7 +135,26 @@ function scoreStatistics(req: DemoRequest) {
     stats[`${COUNT_STEMS[q.type_id]}CorrectCounts`]++
     stats.correctScoreSum += q.score
   }
-  return ok(stats, '交卷成功')
+  return stats
+}
+
+function scoreStatistics(req: DemoRequest) {
+  const account = signedIn(req)
+  if (!account) return NOT_SIGNED_IN()
+  const attempt = attemptOf(req.fields.code_id, account.uid)
+  if (!attempt) return fail('答题记录不存在')
+  return ok(scoreOf(attempt), '交卷成功')
+}
+
+/** One group of the evaluation: scored like a paper, and remembered as the section's last finished group. */
+function scoreStatistics3(req: DemoRequest) {
+  const account = signedIn(req)
+  if (!account) return NOT_SIGNED_IN()
+  const attempt = attemptOf(req.fields.code_id, account.uid)
+  if (!attempt) return fail('答题记录不存在')
+  const page = Math.trunc(Number(req.fields.page))
+  if (page > 0) finishGroup(account.uid, req.fields.typeid, req.fields.cateid, page)
+  return ok(scoreOf(attempt), '提交成功')
 }
 
 function mrylday(req: DemoRequest) {
@@ -156,6 +175,7 @@ const questionController = controller(question, {
   seequestion,
   questionSubmit,
   scoreStatistics,
+  scoreStatistics3,
   mrylday,
   mrylrq,
 })

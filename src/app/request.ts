@@ -74,6 +74,8 @@ export function getDataList<T = unknown, F extends object = Fields>(
   fields: F | undefined,
   method?: Method | string,
   callback?: Callback<T>,
+  /** a transport failure; the callback is not called then */
+  failed?: () => void,
 ): void {
   const where = pathOf(path)
   const timer = setTimeout(() => showLoading({ title: '加载中...', mask: true }), LOADING_DELAY_MS)
@@ -100,6 +102,7 @@ export function getDataList<T = unknown, F extends object = Fields>(
     () => {
       clearTimeout(timer)
       hideLoadingIndicator()
+      failed?.()
     },
   )
 }

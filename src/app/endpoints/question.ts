@@ -115,6 +115,8 @@ export const question = {
   seequestion: endpoint('question/seequestion', 'GET').takes<QuestionSetFields>().answers<PaperAccess>(),
   questionSubmit: endpoint('Question/questionSubmit', 'POST').takes<AnswerFields>().answers<unknown>(),
   scoreStatistics: endpoint('Question/scoreStatistics', 'GET').takes<ScoreFields>().answers<ScoreStatistics>(),
+  /** the scoring of one group of the chapter evaluation */
+  scoreStatistics3: endpoint('Question/scoreStatistics3', 'GET').takes<ScoreFields>().answers<ScoreStatistics>(),
   /** the practice days as "2024-6-1" texts */
   mrylday: endpoint('question/mrylday', 'GET').takes<{ uid: unknown; kemu: unknown }>().answers<string[]>(),
   /** the comma-joined question ids of one practice day */

@@ -21,13 +21,20 @@ export interface HandInRules {
   scoreFields(): ScoreFields
   /** a confirmed hand-in, before the scoring is asked for (clocks stop here) */
   onConfirm(): void
+  /** the scoring answered, whatever its code */
+  afterScore?(): void
+  /** the prompt's title */
+  title?: string
   /** the prompt's content */
   content?: string
+  /** the scoring endpoint (the evaluation scores a group at its own) */
+  endpoint?: typeof question.scoreStatistics | typeof question.scoreStatistics3
 }
 
 export function useHandIn<D extends HandInFields>(page: PageContext<D>, rules: HandInRules) {
   function doScoreSubmit(): void {
-    getDataList(question.scoreStatistics, rules.scoreFields(), 'GET', (res) => {
+    getDataList(rules.endpoint ?? question.scoreStatistics, rules.scoreFields(), 'GET', (res) => {
+      rules.afterScore?.()
       const stats = dataRecord<Partial<ScoreStatistics>>(res.data)
       if (!codeIs(res.data?.code, 1) || !stats || page.unloaded) return
       const counts = correctCountsStart()
@@ -44,7 +51,7 @@ export function useHandIn<D extends HandInFields>(page: PageContext<D>, rules: H
   /** the hand-in label, or an answer that the session's rule says should ask */
   function submitResult(): void {
     showModal({
-      title: '是否确认交卷？',
+      title: rules.title ?? '是否确认交卷？',
       content: rules.content ?? '确认提交之后将不能修改',
       confirmText: '提交',
       cancelText: '再检查下',

@@ -15,6 +15,8 @@
  *      `PaperRules`); a second clock (a countdown) is `createSharedClock()`;
  *   3. its slide: a `SlideVariant` preset from '@/components/question' (`examSlide`…);
  *   4. its view: the same pieces, with its own additions in the slot `photo` and beside them.
+ * The chapter evaluation (pages/question/need_exam/need_exam) is this variant over groups of
+ * ten: `useNeedSession` in needSession.ts; a group change reloads through the session's `load`.
  * The review pages (the error book, the favourite and note reviews) are `useReviewSwiper` with
  * `errorBookRules`, `favouriteRules` or `noteRules`, drawn by `ReviewPage`. Pages whose engine is
  * another (the practice session) take the pieces alone: `useSessionPositions` (positions rule), `useAnswering`
@@ -29,7 +31,7 @@ export { useHandIn, type HandInFields, type HandInRules } from './handIn'
 export { useFavouriteToggle, type FavouriteFields } from './favourite'
 export { useNoteBox, NOTE_EMPTY, type NoteFields } from './noteBox'
 export { createSharedClock, elapsedClock, elapsedText, type SharedClock } from './sharedClock'
-export { scoreRows, type ScoreRow, type ResultFields } from './scoreTable'
+export { scoreRows, PAPER_ROWS, GROUP_ROWS, type ScoreRow, type ResultFields, type RowOrder } from './scoreTable'
 export { answerCardHost, chooseOnHost, type AnswerCardHost } from './answerCard'
 export {
   useReviewSwiper,
@@ -41,6 +43,17 @@ export {
   type ReviewRules,
 } from './reviewSwiper'
 export { errorBookRules, favouriteRules, noteRules } from './reviewRules'
+export {
+  useNeedSession,
+  needSessionStart,
+  needRules,
+  readNeedQuery,
+  answerArrText,
+  startGroup,
+  isZero,
+  GROUP_SIZE,
+  type NeedSessionFields,
+} from './needSession'
 export { default as PaperHeader } from './components/PaperHeader.vue'
 export { default as PaperFooter } from './components/PaperFooter.vue'
 export { default as ResultBox } from './components/ResultBox.vue'
@@ -49,3 +62,4 @@ export { default as SessionSlides } from './components/SessionSlides.vue'
 export { default as AnswerCardGrid } from './components/AnswerCardGrid.vue'
 export { default as ReviewFooter } from './components/ReviewFooter.vue'
 export { default as ReviewPage } from './components/ReviewPage.vue'
+export { default as GroupPicker } from './components/GroupPicker.vue'

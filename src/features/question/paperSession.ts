@@ -10,6 +10,7 @@ import {
   buildAddress,
   decodeQueryValue,
   getStorageSync,
+  latestOnly,
   navigateTo,
   usePageHook,
   usePageMethods,
@@ -48,10 +49,20 @@ export interface PaperRules<D extends PaperSessionFields = PaperSessionFields> {
   elapsedClock: boolean
   /** `question/mrylday` is asked at load for id-list visits */
   calendar: boolean
+  /** signed in, just before the questions are asked for (the exam shows its loading text here) */
+  beforeLoad?(page: PageContext<D>): void
   /** the set was taken over (the exam loads its answered ids and starts its countdown here) */
   afterLoad?(set: QuestionSet, page: PageContext<D>): void
   /** a hand-in was confirmed; the scoring follows */
   onHandIn?(): void
+  /** the scoring answered, whatever its code */
+  afterScore?(): void
+  /** the hand-in prompt's title and the scoring endpoint, when they are not the paper's */
+  handIn?: { title: string; endpoint: typeof question.scoreStatistics3 }
+  /** where reviews and the calendar's days open (default: `route`) */
+  reviewRoute?: PaperRoute
+  /** `qid` stays as the query gave it when a set arrives (the evaluation sends its whole section) */
+  keepsQid?: boolean
   onOptionTap?(record: QuestionItem, d: D): void
   emptyFieldsAllowed?(record: QuestionItem, d: D): boolean
 }
@@ -106,7 +117,7 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
   const positions = useSessionPositions(page)
   const { swiper, swiperChange, advance, shownRecord } = positions
   const reviewOf = (t: string, qid: string): Address =>
-    buildAddress(rules.route, { subjectId: 0, title: t, qid, kemu: data.kemu, is_rq: 1 })
+    buildAddress(rules.reviewRoute ?? rules.route, { subjectId: 0, title: t, qid, kemu: data.kemu, is_rq: 1 })
   const calendar = useCalendarSheet(page, { review: reviewOf })
   const favourite = useFavouriteToggle(page, shownRecord)
   const notes = useNoteBox(page, shownRecord)
@@ -125,11 +136,19 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
       stopClock()
       rules.onHandIn?.()
     },
+    afterScore: rules.afterScore,
+    ...rules.handIn,
   })
+
+  // a set asked for or taken over makes the answers sent before it stale: they no longer ask
+  const loads = latestOnly()
+  const sets = latestOnly()
+  let setTicket = sets.next()
 
   /** `submit`: marks the record sent and posts the answer; its arrival may ask for the hand-in */
   function submit(record: QuestionItem, answer: AnswerValue): void {
     const noted = data.quzIndex
+    const ticket = setTicket
     record.is_submit = true
     getDataList(
       question.questionSubmit,
@@ -143,7 +162,7 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
       },
       'POST',
       () => {
-        if (!page.unloaded && rules.promptsAfterAnswer(noted, data)) handIn.submitResult()
+        if (!page.unloaded && sets.isLatest(ticket) && rules.promptsAfterAnswer(noted, data)) handIn.submitResult()
       },
     )
   }
@@ -160,11 +179,12 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
     page.setData({ scoreSubmit: false, showparse: true, canChecked: false, quzIndex: 1 } as Partial<D>)
   }
 
-  function takeOver(set: QuestionSet): void {
+  /** false: the set held no question (the page shows its empty state) */
+  function takeOver(set: QuestionSet): boolean {
     const list = (Array.isArray(set.list) ? set.list : []).filter((r): r is QuestionItem => isRecord(r))
     if (list.length === 0) {
       page.setData({ emptyPaper: true } as Partial<D>)
-      return
+      return false
     }
     list.forEach((r, i) => {
       r.index = i
@@ -172,8 +192,10 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
     })
     const idList = list.map((r) => r.id)
     const first = list[0]
+    setTicket = sets.next()
     page.setData({
-      qid: idList.join(','),
+      ...(rules.keepsQid ? {} : { qid: idList.join(',') }),
+      emptyPaper: false,
       code_id: set.code_id,
       currentId: first.id,
       noteInfo: textOf(first.notes),
@@ -194,6 +216,7 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
     } as Partial<D>)
     rules.afterLoad?.(set, page)
     startClock()
+    return true
   }
 
   function onLoad(query: Query): void {
@@ -206,6 +229,7 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
       checkSession(`/${rules.route}?subjectId=${String(data.subjectId)}&title=${title}`)
       return
     }
+    rules.beforeLoad?.(page)
     const fields = rules.loadFields(data, token())
     if (above0(data.subjectId))
       getDataList(question.seequestion, fields, 'GET', (res) => {
@@ -218,15 +242,33 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
         })
         void navigateTo({ url: hub })
       })
-    getDataList(question.index, fields, 'GET', (res) => {
-      const set = dataRecord<QuestionSet>(res.data)
-      if (!codeIs(res.data?.code, 1) || !set || page.unloaded) return
-      takeOver(set)
-    })
+    load()
+  }
+
+  /**
+   * Asks for the questions; only the latest load's answer counts. `failed`: that answer
+   * brought no set (another code, or a transport failure). A variant's group change loads here.
+   */
+  function load(failed?: () => void): void {
+    const t = loads.next()
+    setTicket = sets.next()
+    getDataList(
+      question.index,
+      rules.loadFields(data, token()),
+      'GET',
+      (res) => {
+        if (!loads.isLatest(t) || page.unloaded) return
+        const set = dataRecord<QuestionSet>(res.data)
+        if (!codeIs(res.data?.code, 1) || !set || !takeOver(set)) failed?.()
+      },
+      () => {
+        if (loads.isLatest(t) && !page.unloaded) failed?.()
+      },
+    )
   }
 
   // handlers of the footer and the result box
-  const jiexi2 = () => void navigateTo({ url: reviewOf('解析', data.qid) })
+  const jiexi2 = () => void navigateTo({ url: reviewOf('解析', data.idList.join(',')) })
   const courseLink = () => void navigateTo({ url: buildAddress('pages/course/detail', { cid: data.cid }) })
   const mryl = () => void navigateTo({ url: '/pages/question/daily/daily' })
   /** the header's answer-card icon; the card reads and writes this page's positions */
@@ -264,5 +306,5 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
     selectDate22: calendar.selectDate22,
   }
   usePageMethods(handlers)
-  return { swiper, slide: answering, ...handlers, stopClock }
+  return { swiper, slide: answering, ...handlers, stopClock, load }
 }

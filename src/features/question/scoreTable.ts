@@ -1,4 +1,4 @@
-/** The `ResultBox` table: one row per question type present, in the table's fixed order. */
+/** The `ResultBox` table: one row per question type present, in the page's fixed order. */
 import type { correctCountsStart, typeCountsStart } from './sessionFields'
 
 export type ScoreCounts = ReturnType<typeof typeCountsStart> & ReturnType<typeof correctCountsStart>
@@ -10,7 +10,8 @@ export interface ResultFields extends ScoreCounts {
   timeConsuming: number | string
 }
 
-const ROWS = [
+/** The paper's order of the rows. */
+export const PAPER_ROWS = [
   ['单选', 'single'],
   ['多选', 'multiple'],
   ['简答', 'ask'],
@@ -19,6 +20,18 @@ const ROWS = [
   ['填空', 'gaple'],
 ] as const
 
+/** The chapter evaluation's order of the rows. */
+export const GROUP_ROWS = [
+  ['单选', 'single'],
+  ['多选', 'multiple'],
+  ['判断', 'check'],
+  ['填空', 'gaple'],
+  ['简答', 'ask'],
+  ['不定项', 'undefined'],
+] as const
+
+export type RowOrder = ReadonlyArray<readonly [string, (typeof PAPER_ROWS)[number][1]]>
+
 export interface ScoreRow {
   name: string
   count: number
@@ -26,8 +39,8 @@ export interface ScoreRow {
   wrong: number
 }
 
-export function scoreRows(d: ScoreCounts): ScoreRow[] {
-  return ROWS.flatMap(([name, stem]) => {
+export function scoreRows(d: ScoreCounts, order: RowOrder = PAPER_ROWS): ScoreRow[] {
+  return order.flatMap(([name, stem]) => {
     const count = Number(d[`${stem}Counts`]) || 0
     const right = Number(d[`${stem}CorrectCounts`]) || 0
     return count > 0 ? [{ name, count, right, wrong: count - right }] : []

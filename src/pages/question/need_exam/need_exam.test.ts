@@ -141,7 +141,9 @@ describe('loading a section', () => {
   it('without a token checks the session with its own address, asks for nothing and hides the loading text', async () => {
     const app = await startApp({ entry: `${NEED}?${hubQuery()}` })
     expect(app.routes()).toEqual(['pages/index/login'])
-    expect(app.top().options.backurl).toBe(encodeURIComponent('/pages/question/need_exam/need_exam?subjectId=0&title=第一章 函数'))
+    expect(app.top().options.backurl).toBe(
+      encodeURIComponent('/pages/question/need_exam/need_exam?subjectId=0&title=第一章 函数'),
+    )
     expect(app.backend.to(question.index)).toEqual([])
     expect(app.loading()).toBeNull()
   })
@@ -206,7 +208,10 @@ describe('a section of 47 questions', () => {
     app.backend.on(question.questionSubmit, { code: 1 })
     app.backend.held(question.index).answer(setOf(list))
     await app.flush()
-    app.backend.on(question.scoreStatistics3, { code: 1, data: { singleCorrectCounts: 1, multipleCorrectCounts: 0, askCorrectCounts: 1 } })
+    app.backend.on(question.scoreStatistics3, {
+      code: 1,
+      data: { singleCorrectCounts: 1, multipleCorrectCounts: 0, askCorrectCounts: 1 },
+    })
     await app.tap('.hand-in')
     await app.confirmModal(true)
     expect(app.find('.result-tab')?.textContent).toBe('标题')
@@ -224,7 +229,10 @@ describe('a section of 47 questions', () => {
 
   it('a section of exactly 50 questions ends with "本节题库已做完" after group 5', async () => {
     const fifty = Array.from({ length: 50 }, (_, i) => i + 1)
-    const app = await startApp({ entry: `${NEED}?${hubQuery({ qid: fifty.join(','), page: '4' })}`, store: { uid: 5, token: 'tk' } })
+    const app = await startApp({
+      entry: `${NEED}?${hubQuery({ qid: fifty.join(','), page: '4' })}`,
+      store: { uid: 5, token: 'tk' },
+    })
     app.backend.on(question.questionSubmit, { code: 1 })
     app.backend.held(question.index).answer(setOf(groupOf(fifty, 5)))
     await app.flush()
@@ -260,7 +268,13 @@ describe('answering and handing in a group', () => {
   })
 
   it('scores the group with its ids and the answers joined by position', async () => {
-    const list = [single(11), sampleQuestion(1, { id: 12 }), sampleQuestion(2, { id: 13 }), sampleQuestion(3, { id: 14 }), single(15)]
+    const list = [
+      single(11),
+      sampleQuestion(1, { id: 12 }),
+      sampleQuestion(2, { id: 13 }),
+      sampleQuestion(3, { id: 14 }),
+      single(15),
+    ]
     const app = await startApp({ entry: `${NEED}?${hubQuery({ sid: '', bankId: '41' })}`, store: { uid: 5, token: 'tk' } })
     app.backend.on(question.questionSubmit, { code: 1 })
     app.backend.held(question.index).answer(setOf(list, 88))

@@ -8,7 +8,7 @@ import type { ChapterNode, QuestionClass, SubjectGroup } from '../src/app/endpoi
 import type { BankCounters, PaperItem, QuestionCategory } from '../src/app/endpoints/questionBank'
 import { hasBought } from './orders'
 import { papers } from './shop'
-import { bankPapers, dayText, progressOf } from './questionBank'
+import { bankPapers, chapterSection, dayText, progressOf } from './questionBank'
 
 // ------------------------------------------------------------------ banks and categories
 
@@ -152,6 +152,12 @@ const trees: Record<number, DemoNode[]> = {
         }),
         // a node without questions of its own still lists its children
         node(103, '1.3 无穷小', [], { switch: 'on', children: [node(1031, '无穷小的比较', [50402])] }),
+        // the evaluation's 47 questions: five groups, the last of 7
+        node(
+          104,
+          '1.4 本章综合测评',
+          chapterSection.map((q) => q.id),
+        ),
       ],
     },
     {

@@ -6,6 +6,7 @@ import { controller, fail, ok } from '../envelope'
 import { questionBank } from '../../src/app/endpoints/questionBank'
 import { byUid } from '../db'
 import { bankById, bankQuestionIds, countersOf, entryOf, paperItems, userBanks } from '../bank'
+import { finishedGroup } from '../questionBank'
 
 const questionBankController = controller(questionBank, {
   subjectIndex(req) {
@@ -36,7 +37,8 @@ const questionBankController = controller(questionBank, {
         total_points: entry.qids.length * 2,
         mins_start: entry.mins_start,
         mins_end: entry.mins_end,
-        page: 0,
+        // the evaluation goes on after the last group handed in
+        page: account ? finishedGroup(account.uid, req.fields.typeid, req.fields.cateid) : 0,
         maxpage: 0,
         score: 0,
         ranking: 0,

@@ -27,6 +27,10 @@ import { FakeWeChat } from './fakeWeChat'
 import { FakeImageChooser, FakeLeaveConfirm, FakePictureMenu } from './fakePictures'
 import { FakeClipboard } from './fakeClipboard'
 import { fingerPath } from './finger'
+import { useSoundService } from '@/platform/sound'
+import { useVibrator } from '@/platform/vibrate'
+import { useCanvasBackend } from '@/platform/canvas'
+import { FakeCanvas, FakeSounds, FakeVibrator } from './fakeDevices'
 
 export interface StartOptions {
   entry?: string
@@ -54,6 +58,11 @@ export interface TestApp {
   clipboard: FakeClipboard
   /** the long-press picture menu: `opened` lists the pictures it was opened for */
   pictureMenu: FakePictureMenu
+  /** short sounds: the players pages made (no sound is made) */
+  sounds: FakeSounds
+  vibrator: FakeVibrator
+  /** the drawing calls of every canvas */
+  canvas: FakeCanvas
   app: App
   root: HTMLElement
   flush(): Promise<void>
@@ -134,6 +143,12 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   useClipboard(clipboard.write)
   const pictureMenu = new FakePictureMenu()
   usePictureMenu(pictureMenu.open)
+  const sounds = new FakeSounds()
+  useSoundService(sounds)
+  const vibrator = new FakeVibrator()
+  useVibrator(vibrator.vibrate)
+  const canvas = new FakeCanvas()
+  useCanvasBackend(canvas)
   setSystemInfo({ windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'devtools', ...opts.device })
   const noUpdate: UpdateManager = {
     onCheckForUpdate: (fn) => fn({ hasUpdate: false }),
@@ -168,6 +183,9 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     leaveConfirm,
     clipboard,
     pictureMenu,
+    sounds,
+    vibrator,
+    canvas,
     app,
     root,
     flush: flushAll,

@@ -12,6 +12,9 @@ export const apihost: string = host + '/api'
 /** The WeChat app id used for sign-in, payment and sharing. */
 export const wechatAppId: string = import.meta.env.VITE_WECHAT_APPID || ''
 
+/** The dictionary voice service that pronounces a word (it lies outside the backend). */
+export const dictVoiceHost: string = (import.meta.env.VITE_DICTVOICE_HOST || 'https://dict.youdao.com').replace(/\/+$/, '')
+
 /** A picture the backend serves under a stored path. */
 export function hostUrl(path: unknown): string {
   // backend fields of the wrong type draw no picture rather than break the view

@@ -19,6 +19,7 @@ import { couponcode } from './couponcode'
 import { course } from './course'
 import { favorite } from './favorite'
 import { follow } from './follow'
+import { english } from './english'
 import { home } from './home'
 import { integral } from './integral'
 import { like } from './like'
@@ -48,6 +49,7 @@ export const areas = {
   coursePackage,
   favorite,
   follow,
+  english,
   home,
   integral,
   like,
@@ -86,6 +88,7 @@ export {
   coursePackage,
   favorite,
   follow,
+  english,
   home,
   integral,
   like,
@@ -175,3 +178,4 @@ export type {
   UserBank,
 } from './questionBank'
 export type { ReviewList, ReviewListFields } from './questionError'
+export type { DictationItem, VocabListItem, VocabMark, VocabOption, VocabStats, VocabTopic, VocabWord } from './english'

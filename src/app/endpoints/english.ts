@@ -65,17 +65,17 @@ export const english = {
   getdata: endpoint('english/getdata', 'GET').takes<Token>().answers<{ list?: VocabStats }>(),
   index: endpoint('english/index', 'GET').takes<Token & { num: number }>().answers<{ list?: VocabWord[] }>(),
   /** `type` the mark; for mark 0 `data.message` is the dialog's title */
-  add: endpoint('english/add', 'GET')
-    .takes<Token & { eid: unknown; type: VocabMark }>()
-    .answers<{ message?: unknown } | null>(),
+  add: endpoint('english/add', 'GET').takes<Token & { eid: unknown; type: VocabMark }>().answers<{ message?: unknown } | null>(),
   topic: endpoint('english/topic', 'GET').takes<TestFields>().answers<{ list?: VocabTopic[] }>(),
   dictation: endpoint('english/dictation', 'GET').takes<TestFields>().answers<{ list?: DictationItem[] }>(),
   /** `type` 1 meaning test, 2 dictation; `status` 1 right, 2 wrong */
-  addanswer: endpoint('english/addanswer', 'GET')
-    .takes<Token & { eid: unknown; type: 1 | 2; status: 1 | 2 }>()
-    .answers<null>(),
+  addanswer: endpoint('english/addanswer', 'GET').takes<Token & { eid: unknown; type: 1 | 2; status: 1 | 2 }>().answers<null>(),
   /** "不再出现" from a test; `data.message` is the dialog's title whatever the code */
-  addlonger: endpoint('english/addlonger', 'GET').takes<Token & { eid: unknown; type: 1 }>().answers<{ message?: unknown } | null>(),
+  addlonger: endpoint('english/addlonger', 'GET')
+    .takes<Token & { eid: unknown; type: 1 }>()
+    .answers<{ message?: unknown } | null>(),
   /** `type` the list kind 1–4; the backend chooses the page size */
-  datalist: endpoint('english/datalist', 'GET').takes<Token & { type: unknown; page: number }>().answers<{ list?: VocabListItem[] }>(),
+  datalist: endpoint('english/datalist', 'GET')
+    .takes<Token & { type: unknown; page: number }>()
+    .answers<{ list?: VocabListItem[] }>(),
 }

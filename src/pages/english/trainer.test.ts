@@ -17,13 +17,16 @@ describe('vocabulary trainer: token rule', () => {
     ['pages/english/word?type=1', 'english/topic'],
     ['pages/english/dictation?type=2', 'english/dictation'],
     ['pages/english/list?type=3', 'english/datalist'],
-  ] as const)('%s without a stored token opens the sign-in page over itself and still asks, with an empty token', async (route, path) => {
-    const app = await startApp({ entry: '/' + route, store: { uid: 5 } })
-    expect(app.routes().slice(-2)).toEqual([route.split('?')[0], 'pages/index/login'])
-    const req = app.backend.last(path)!
-    expect(req.method).toBe('GET')
-    expect(req.sent).toMatchObject({ uid: '5', token: '' })
-  })
+  ] as const)(
+    '%s without a stored token opens the sign-in page over itself and still asks, with an empty token',
+    async (route, path) => {
+      const app = await startApp({ entry: '/' + route, store: { uid: 5 } })
+      expect(app.routes().slice(-2)).toEqual([route.split('?')[0], 'pages/index/login'])
+      const req = app.backend.last(path)!
+      expect(req.method).toBe('GET')
+      expect(req.sent).toMatchObject({ uid: '5', token: '' })
+    },
+  )
 
   it('a stored token goes with the request and no sign-in page opens', async () => {
     const app = await startApp({ entry: '/pages/english/index', store: signedIn })
@@ -34,11 +37,20 @@ describe('vocabulary trainer: token rule', () => {
 
 describe('vocabulary trainer: home', () => {
   it('shows the statistics in the ring text and the tiles; the arc waits for the next show', async () => {
-    const app = await startApp({ entry: '/pages/english/index', store: signedIn, answers: { 'english/getdata': { code: 1, data: { list: stats } } } })
+    const app = await startApp({
+      entry: '/pages/english/index',
+      store: signedIn,
+      answers: { 'english/getdata': { code: 1, data: { list: stats } } },
+    })
     expect(app.find('.ring-value')?.textContent?.trim()).toBe('35 %')
     expect(app.find('.ring-count')?.textContent).toBe('120/3000')
     expect(app.find('.ring-title')?.textContent).toBe('必背英语词汇')
-    expect(app.findAll('.tile').map((t) => t.textContent?.replace(/\s+/g, ''))).toEqual(['已学习120', '已释义40', '已听写30', '错题集7'])
+    expect(app.findAll('.tile').map((t) => t.textContent?.replace(/\s+/g, ''))).toEqual([
+      '已学习120',
+      '已释义40',
+      '已听写30',
+      '错题集7',
+    ])
 
     // the completion ring was drawn on the first show, with nothing done yet: an empty arc
     const first = ringArcs(app, '#myCanvas')
@@ -86,7 +98,11 @@ describe('vocabulary trainer: home', () => {
   })
 
   it('keeps its zeros when the statistics are refused', async () => {
-    const app = await startApp({ entry: '/pages/english/index', store: signedIn, answers: { 'english/getdata': { code: 0, data: { list: stats } } } })
+    const app = await startApp({
+      entry: '/pages/english/index',
+      store: signedIn,
+      answers: { 'english/getdata': { code: 0, data: { list: stats } } },
+    })
     expect(app.findAll('.tile-count').map((t) => t.textContent)).toEqual(['0', '0', '0', '0'])
     expect(app.find('.ring-value')?.textContent?.trim()).toBe('0 %')
   })
@@ -105,7 +121,11 @@ describe('vocabulary trainer: home', () => {
 })
 
 async function openStudy(list: unknown[], extra: Record<string, unknown> = {}): Promise<TestApp> {
-  return startApp({ entry: '/pages/english/study', store: signedIn, answers: { 'english/index': { code: 1, data: { list } }, ...extra } })
+  return startApp({
+    entry: '/pages/english/study',
+    store: signedIn,
+    answers: { 'english/index': { code: 1, data: { list } }, ...extra },
+  })
 }
 
 const chosenMarks = (app: TestApp) => app.findAll('.swiper-slide.shown .mark-btn img').map((img) => img.getAttribute('src'))
@@ -169,7 +189,10 @@ describe('vocabulary trainer: study cards', () => {
     const app = await openStudy([{ id: 1, word: 'apple', definition: '苹果', type: '' }])
     await tapCard(app, '.swiper-slide.shown .speaker')
     await tapCard(app, '.swiper-slide.shown .speaker')
-    expect(app.sounds.played()).toEqual(['https://dict.youdao.com/dictvoice?audio=apple', 'https://dict.youdao.com/dictvoice?audio=apple'])
+    expect(app.sounds.played()).toEqual([
+      'https://dict.youdao.com/dictvoice?audio=apple',
+      'https://dict.youdao.com/dictvoice?audio=apple',
+    ])
     expect(app.sounds.players.map((p) => p.autoplay)).toEqual([true, true])
 
     const odd = await openStudy([{ id: 2, word: 'ice cream&type=2#x', definition: '', type: '' }])

@@ -15,21 +15,28 @@ const topics = (n: number) =>
     ],
   }))
 
-const dictations = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 300 + i, word: i === 0 ? 'apple' : `word${i}`, definition: `释义${i}` }))
+const dictations = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: 300 + i, word: i === 0 ? 'apple' : `word${i}`, definition: `释义${i}` }))
 
 async function openTest(route: 'word' | 'dictation', list: unknown[], type = '1'): Promise<TestApp> {
   const path = route === 'word' ? 'english/topic' : 'english/dictation'
   const app = await startApp({
     entry: `/pages/english/review`,
     store: signedIn,
-    answers: { [path]: { code: 1, data: { list } }, 'english/addanswer': { code: 1, data: null }, 'english/getdata': { code: 0 } },
+    answers: {
+      [path]: { code: 1, data: { list } },
+      'english/addanswer': { code: 1, data: null },
+      'english/getdata': { code: 0 },
+    },
   })
   await app.open(`/pages/english/${route}?type=${type}`)
   return app
 }
 
 const colours = (app: TestApp) =>
-  app.findAll('.swiper-slide.shown .choice').map((c) => (c.classList.contains('right') ? 'green' : c.classList.contains('wrong') ? 'red' : '-'))
+  app
+    .findAll('.swiper-slide.shown .choice')
+    .map((c) => (c.classList.contains('right') ? 'green' : c.classList.contains('wrong') ? 'red' : '-'))
 const choose = (app: TestApp, i: number) => tapCard(app, app.findAll('.swiper-slide.shown .choice')[i]!)
 const recorded = (app: TestApp) => app.backend.to('english/addanswer').map((r) => [r.sent.eid, r.sent.type, r.sent.status])
 
@@ -83,7 +90,11 @@ describe('vocabulary trainer: meaning test', () => {
   })
 
   it('a refused group shows "暂无相关数据"', async () => {
-    const app = await startApp({ entry: '/pages/english/word?type=1', store: signedIn, answers: { 'english/topic': { code: 0 } } })
+    const app = await startApp({
+      entry: '/pages/english/word?type=1',
+      store: signedIn,
+      answers: { 'english/topic': { code: 0 } },
+    })
     expect(app.find('.swiper')).toBeNull()
     expect(app.text()).toContain('暂无相关数据')
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request as httpRequest, type Server } from 'node:http'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { createDemoServer } from './server'
 import { ok } from './envelope'
@@ -191,5 +192,47 @@ describe('static files', () => {
 
   it('answers a path that is not valid percent-encoding with 400', async () => {
     expect((await raw('/public/%E0%A4%A')).status).toBe(400)
+  })
+})
+
+describe('compression', () => {
+  /** The raw bytes and their coding, as the browser would receive them before decoding. */
+  function fetchCoded(path: string, acceptEncoding: string): Promise<{ coding: string; body: Buffer }> {
+    return new Promise((done, fail) => {
+      const req = httpRequest(base + path, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => done({ coding: String(res.headers['content-encoding'] ?? ''), body: Buffer.concat(chunks) }))
+      })
+      req.on('error', fail)
+      req.end()
+    })
+  }
+  const decode = ({ coding, body }: { coding: string; body: Buffer }): string =>
+    (coding === 'br' ? brotliDecompressSync(body) : coding === 'gzip' ? gunzipSync(body) : body).toString('utf8')
+
+  const longEcho = '/api/test/echo?note=' + '专升本'.repeat(100)
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', ''],
+    ['', ''],
+  ])('Accept-Encoding "%s" gets "%s" for a text file and a JSON answer', async (accept, coding) => {
+    const plainSvg = decode(await fetchCoded('/public/images/search.svg', ''))
+    const plainJson = decode(await fetchCoded(longEcho, ''))
+    const svg = await fetchCoded('/public/images/search.svg', accept)
+    const json = await fetchCoded(longEcho, accept)
+    expect([svg.coding, json.coding]).toEqual([coding, coding])
+    expect(decode(svg)).toBe(plainSvg)
+    expect(decode(json)).toBe(plainJson)
+    expect(plainSvg).toContain('<svg')
+  })
+
+  it('sends pictures and short answers as they are', async () => {
+    expect((await fetchCoded('/public/images/avatar.png', 'br')).coding).toBe('')
+    expect((await fetchCoded('/api/nothing', 'br')).coding).toBe('')
   })
 })

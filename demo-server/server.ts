@@ -4,10 +4,10 @@
  *   PORT (default 8080), HOST (default 127.0.0.1)
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs'
+import { readdirSync, existsSync, statSync, createReadStream, readFileSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { createGzip } from 'node:zlib'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { ApiBody, Controller, DemoRequest } from './envelope'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, NEW_PHONE } from './db'
 
@@ -105,25 +105,75 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'content-type')
 }
 
-function sendJson(res: ServerResponse, body: ApiBody, status = 200): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-  res.end(text)
+type Encoding = 'br' | 'gzip'
+
+/** What the browser takes, brotli first; a coding it refuses with q=0 is not taken. */
+export function encodingFor(req: IncomingMessage): Encoding | null {
+  const taken = new Set<string>()
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name)
+  }
+  if (taken.has('br')) return 'br'
+  if (taken.has('gzip') || taken.has('*')) return 'gzip'
+  return null
+}
+
+function compress(body: Buffer, encoding: Encoding, quality: number): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipSync(body, { level: quality >= 11 ? 9 : 6 })
+}
+
+// answers shorter than this gain nothing from compression
+const COMPRESS_FROM = 256
+
+function sendJson(req: IncomingMessage, res: ServerResponse, body: ApiBody, status = 200): void {
+  const text = Buffer.from(JSON.stringify(body))
+  const encoding = text.length >= COMPRESS_FROM ? encodingFor(req) : null
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  })
+  // a quick brotli level: answers are made anew for every request
+  res.end(encoding ? compress(text, encoding, 5) : text)
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest)|image\/svg)/
+// static files are compressed once, at the strongest level, and kept while unchanged
+const packed = new Map<string, { mtime: number; body: Buffer }>()
+
+function packedFile(file: string, mtime: number, encoding: Encoding): Buffer {
+  const key = encoding + ':' + file
+  const hit = packed.get(key)
+  if (hit && hit.mtime === mtime) return hit.body
+  const body = compress(readFileSync(file), encoding, 11)
+  packed.set(key, { mtime, body })
+  return body
 }
 
 /** Serves a file from `base`; a path that climbs out of it is refused. */
 function sendFile(req: IncomingMessage, res: ServerResponse, base: string, rel: string, cache: string): boolean {
   const file = normalize(join(base, rel))
   if (file !== base && !file.startsWith(base + sep)) return false
-  if (!existsSync(file) || !statSync(file).isFile()) return false
+  if (!existsSync(file)) return false
+  const stat = statSync(file)
+  if (!stat.isFile()) return false
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
   // text goes compressed to a browser that takes it, as any real static server does
-  const gzip =
-    /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type)
+  const encoding = COMPRESSIBLE.test(type) && stat.size >= COMPRESS_FROM ? encodingFor(req) : null
+  const headers = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' }
+  if (encoding) {
+    res.writeHead(200, { ...headers, 'content-encoding': encoding }).end(packedFile(file, stat.mtimeMs, encoding))
+    return true
+  }
   // media players ask for byte ranges to seek
-  const range = gzip ? null : /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
   if (range && (range[1] || range[2])) {
-    const size = statSync(file).size
+    const size = stat.size
     const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
     const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
     if (start >= size || start > end) {
@@ -140,16 +190,8 @@ function sendFile(req: IncomingMessage, res: ServerResponse, base: string, rel: 
     createReadStream(file, { start, end }).pipe(res)
     return true
   }
-  res.writeHead(200, {
-    'content-type': type,
-    'cache-control': cache,
-    vary: 'accept-encoding',
-    ...(gzip ? {} : { 'accept-ranges': 'bytes' }),
-    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-  })
-  const stream = createReadStream(file)
-  if (gzip) stream.pipe(createGzip()).pipe(res)
-  else stream.pipe(res)
+  res.writeHead(200, { ...headers, 'accept-ranges': 'bytes' })
+  createReadStream(file).pipe(res)
   return true
 }
 
@@ -175,17 +217,17 @@ export async function createDemoServer(extra: Controller = {}) {
       const path = pathname.slice(5)
       const handler = handlers.get(path)
       if (!handler) {
-        sendJson(res, { code: 404, message: `接口不存在: ${path}`, data: null }, 404)
+        sendJson(req, res, { code: 404, message: `接口不存在: ${path}`, data: null }, 404)
         return
       }
       try {
         const request = await parseRequest(req, url, path)
         const body = await handler(request)
         console.log(`${request.method} /api/${path} → ${body.code}`)
-        sendJson(res, body)
+        sendJson(req, res, body)
       } catch (e) {
         console.error(`/api/${path} failed`, e)
-        sendJson(res, { code: 0, message: '服务器错误', data: null }, 500)
+        sendJson(req, res, { code: 0, message: '服务器错误', data: null }, 500)
       }
       return
     }

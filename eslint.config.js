@@ -19,6 +19,8 @@ export default [
       'test-results/**',
       'playwright-report/**',
       'bench/out/**',
+      // the benchmark's floor page: one plain component, in no type-check project
+      'bench/floor/*.vue',
       'coverage/**',
     ],
   },

@@ -4,6 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToVw } from './build/rpx.ts'
+import { firstScreen } from './build/firstScreen.ts'
+
+const home = firstScreen('src/pages/index/index.vue')
 
 export default defineConfig({
   base: '/',
@@ -14,7 +17,12 @@ export default defineConfig({
       dts: 'components.d.ts',
       dirs: [],
     }),
+    home.plugin,
   ],
+  define: {
+    // every component is written with <script setup>: the Options API is dead weight
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -26,6 +34,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // dist/.vite/manifest.json: what each page's chunk loads, read by bench/run.ts
     manifest: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: home.chunkGroups } },
+    },
   },
   test: {
     environment: 'happy-dom',

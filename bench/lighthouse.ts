@@ -1,7 +1,8 @@
 /**
- * Lighthouse mobile performance audit of the home tab, signed in, in the system Chromium.
- * Run through bench/lighthouse.sh, which serves dist/ with the demo backend first:
- *   tsx bench/lighthouse.ts http://127.0.0.1:4174/
+ * Lighthouse mobile performance audit of the home tab, signed in, and of the floor page, in the
+ * system Chromium; LH_RUNS runs of each (3 by default), taking turns, and the medians side by side.
+ * Run through bench/lighthouse.sh, which builds the floor page and serves both first:
+ *   tsx bench/lighthouse.ts http://127.0.0.1:4174/ http://127.0.0.1:4176/
  * Lighthouse 13 needs Node 22; 12.8.2 is the newest that runs on Node 20, fetched by npx.
  * The browser is started here so its store can hold a signed-in user before Lighthouse opens
  * the home tab (else the session check sends it to the sign-in page); Lighthouse attaches to it
@@ -20,12 +21,32 @@ const LIGHTHOUSE = 'lighthouse@12.8.2'
 const DEMO_UID = 1000
 
 const origin = (process.argv[2] ?? 'http://127.0.0.1:4174/').replace(/\/?$/, '/')
-const target = origin + '#/pages/index/index'
+const floorOrigin = (process.argv[3] ?? 'http://127.0.0.1:4176/').replace(/\/?$/, '/')
+const RUNS = Math.max(1, Number(process.env.LH_RUNS || 3))
 const chromiumPath = findChromium()
 const debugPort = Number(process.env.LH_DEBUG_PORT || Number(new URL(origin).port || 80) + 1)
 const debugUrl = `http://127.0.0.1:${debugPort}`
 const outDir = join(resolve(fileURLToPath(new URL('.', import.meta.url))), 'out')
-const outBase = join(outDir, 'lighthouse')
+
+interface Target {
+  name: 'app' | 'floor'
+  url: string
+  /** the origin whose store gets the signed-in user */
+  origin: string
+}
+const targets: Target[] = [
+  { name: 'app', url: origin + '#/pages/index/index', origin },
+  { name: 'floor', url: floorOrigin, origin: floorOrigin },
+]
+
+const METRICS = [
+  ['first-contentful-paint', 'FCP', 'ms'],
+  ['largest-contentful-paint', 'LCP', 'ms'],
+  ['total-blocking-time', 'TBT', 'ms'],
+  ['cumulative-layout-shift', 'CLS', ''],
+  ['speed-index', 'Speed Index', 'ms'],
+  ['interactive', 'TTI', 'ms'],
+] as const
 
 interface Lhr {
   lighthouseVersion: string
@@ -46,11 +67,11 @@ async function waitForDebugger(): Promise<void> {
 }
 
 /** Writes a signed-in user into the browser's store, then lets go of the browser. */
-async function seedStore(): Promise<void> {
+async function seedStore(at: string): Promise<void> {
   const browser = await chromium.connectOverCDP(debugUrl)
   const page = await browser.contexts()[0].newPage()
-  // a picture of the same origin: the store is set without loading (and caching) the app
-  await page.goto(origin + 'public/images/avatar.png')
+  // a picture of the same origin: the store is set without loading (and caching) the page
+  await page.goto(at + 'public/images/avatar.png')
   await page.evaluate((uid) => {
     // runs in the page: this file is typed for Node, so the page's store is named by hand
     const { localStorage } = globalThis as unknown as { localStorage: { setItem(key: string, value: string): void } }
@@ -65,8 +86,27 @@ function run(command: string, args: string[]): Promise<number> {
   return new Promise((done) => spawn(command, args, { stdio: 'inherit' }).on('exit', (code) => done(code ?? 1)))
 }
 
-async function main(): Promise<number> {
-  mkdirSync(outDir, { recursive: true })
+/**
+ * Chromium's helper processes may go on writing into the profile for a while after it closed:
+ * the removal is tried again, and a profile that still will not go is left in the temp folder.
+ */
+async function removeProfile(profile: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 })
+      return
+    } catch (e) {
+      if (attempt >= 10) {
+        console.warn(`left ${profile} behind: ${(e as Error).message}`)
+        return
+      }
+      await sleep(500)
+    }
+  }
+}
+
+/** One audit in a browser of its own, with a fresh profile. */
+async function audit(target: Target, outBase: string): Promise<Lhr> {
   const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'))
   const browser = spawn(
     chromiumPath,
@@ -83,11 +123,11 @@ async function main(): Promise<number> {
   const closed = new Promise((done) => browser.on('exit', done))
   try {
     await waitForDebugger()
-    await seedStore()
+    await seedStore(target.origin)
     const status = await run('npx', [
       '-y',
       LIGHTHOUSE,
-      target,
+      target.url,
       `--port=${debugPort}`,
       '--hostname=127.0.0.1',
       '--disable-storage-reset',
@@ -98,29 +138,58 @@ async function main(): Promise<number> {
       `--output-path=${outBase}`,
       '--quiet',
     ])
-    if (status !== 0) return status
+    if (status !== 0) throw new Error(`Lighthouse stopped with ${status} on ${target.url}`)
   } finally {
     browser.kill()
     await closed
-    rmSync(profile, { recursive: true, force: true })
+    await removeProfile(profile)
+  }
+  return JSON.parse(readFileSync(outBase + '.report.json', 'utf8')) as Lhr
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function figure(value: number, unit: string): string {
+  return unit === 'ms' ? (value / 1000).toFixed(2) + ' s' : unit === '' ? value.toFixed(3) : String(value)
+}
+
+async function main(): Promise<number> {
+  mkdirSync(outDir, { recursive: true })
+  const results: Record<Target['name'], Lhr[]> = { app: [], floor: [] }
+  // the two pages take turns, so a change in the machine's load falls on both
+  for (let i = 1; i <= RUNS; i++) {
+    for (const target of targets) {
+      const lhr = await audit(target, join(outDir, `lighthouse-${target.name}-${i}`))
+      results[target.name].push(lhr)
+      const score = lhr.categories.performance.score
+      const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? NaN
+      const tbt = lhr.audits['total-blocking-time']?.numericValue ?? NaN
+      console.log(`run ${i} ${target.name}: performance ${score ?? 'n/a'}, LCP ${figure(lcp, 'ms')}, TBT ${Math.round(tbt)} ms`)
+    }
   }
 
-  const lhr = JSON.parse(readFileSync(outBase + '.report.json', 'utf8')) as Lhr
-  const score = lhr.categories.performance.score
-  console.log(`Lighthouse ${lhr.lighthouseVersion}, mobile, ${target}`)
-  console.log(`  performance score: ${score === null ? 'n/a' : Math.round(score * 100)}`)
-  for (const id of [
-    'first-contentful-paint',
-    'largest-contentful-paint',
-    'total-blocking-time',
-    'cumulative-layout-shift',
-    'speed-index',
-    'interactive',
-  ]) {
-    const audit = lhr.audits[id]
-    if (audit) console.log(`  ${audit.title}: ${audit.displayValue ?? audit.numericValue}`)
+  const medianOf = (name: Target['name'], pick: (lhr: Lhr) => number): number => median(results[name].map(pick))
+  const rows: { label: string; pick: (lhr: Lhr) => number; show: (value: number) => string }[] = [
+    { label: 'performance', pick: (l) => l.categories.performance.score ?? NaN, show: (v) => v.toFixed(2) },
+    ...METRICS.map(([id, label, unit]) => ({
+      label,
+      pick: (l: Lhr) => l.audits[id]?.numericValue ?? NaN,
+      show: (v: number) => figure(v, unit),
+    })),
+  ]
+  console.log(`\nLighthouse ${results.app[0].lighthouseVersion}, mobile, median of ${RUNS}: the home tab beside the floor page`)
+  console.log(`  ${''.padEnd(12)}${'home tab'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(8)}`)
+  for (const { label, pick, show } of rows) {
+    const app = medianOf('app', pick)
+    const floor = medianOf('floor', pick)
+    const ratio = floor > 0 ? (app / floor).toFixed(2) : '-'
+    console.log(`  ${label.padEnd(12)}${show(app).padStart(10)}${show(floor).padStart(10)}${ratio.padStart(8)}`)
   }
-  console.log(`  report: ${outBase}.report.html`)
+  console.log(`  reports: ${join(outDir, 'lighthouse-{app,floor}-N.report.html')}`)
   return 0
 }
 

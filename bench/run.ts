@@ -3,7 +3,8 @@
  *   - the first screen: index.html, the entry chunk with its CSS and static imports, and the
  *     home tab's chunk with its static imports and CSS;
  *   - the whole build: every JS and CSS file, and everything in dist/.
- * Reads Vite's manifest (dist/.vite/manifest.json). Usage: npm run bench [-- --json]
+ * Reads Vite's manifest (dist/.vite/manifest.json). Usage: npm run bench [-- --json] [-- --dist DIR]
+ * The first-screen figure is also the size budget's (e2e/firstScreenBudget.e2e.ts).
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
@@ -23,8 +24,6 @@ type Manifest = Record<string, ManifestChunk>
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
-const dist = join(root, 'dist')
-const manifestPath = join(dist, '.vite', 'manifest.json')
 
 /** every file a chunk needs before it runs: itself, its static imports (deep) and their CSS */
 function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
@@ -56,10 +55,11 @@ function walk(dir: string): string[] {
 
 const kB = (bytes: number): string => (bytes / 1000).toFixed(2) + ' kB'
 
-function main(): void {
+/** The files the first screen loads before it draws, each with its gzip size. */
+export function firstScreen(dist = join(root, 'dist')): { file: string; gzip: number }[] {
+  const manifestPath = join(dist, '.vite', 'manifest.json')
   if (!existsSync(manifestPath)) {
-    console.error(`${relative(root, manifestPath)} is missing: run npm run build first (build.manifest must be on)`)
-    process.exit(1)
+    throw new Error(`${relative(root, manifestPath)} is missing: run npm run build first (build.manifest must be on)`)
   }
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
@@ -68,8 +68,19 @@ function main(): void {
 
   const entry = staticClosure(manifest, [entryKey])
   const home = [...staticClosure(manifest, [HOME_PAGE])].filter((f) => !entry.has(f))
-  const firstScreen = ['index.html', ...entry, ...home]
-  const rows = firstScreen.map((file) => ({ file, gzip: gzipBytes(join(dist, file)) }))
+  return ['index.html', ...entry, ...home].map((file) => ({ file, gzip: gzipBytes(join(dist, file)) }))
+}
+
+function main(): void {
+  const at = process.argv.indexOf('--dist')
+  const dist = at > 0 ? resolve(process.argv[at + 1]) : join(root, 'dist')
+  let rows: { file: string; gzip: number }[]
+  try {
+    rows = firstScreen(dist)
+  } catch (e) {
+    console.error((e as Error).message)
+    process.exit(1)
+  }
   const firstTotal = rows.reduce((sum, r) => sum + r.gzip, 0)
 
   const all = walk(dist).filter((f) => !relative(dist, f).startsWith('.vite'))
@@ -89,4 +100,4 @@ function main(): void {
   console.log(`whole build: ${kB(codeTotal)} JS+CSS (${code.length} files), ${kB(allTotal)} all of dist/ (${all.length} files)`)
 }
 
-main()
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()

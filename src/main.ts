@@ -6,6 +6,7 @@ import { setPaymentNotice } from '@/platform/wechat'
 import { apihost } from '@/app/settings'
 import { wxpay } from '@/app/endpoints/wxpay'
 import { installChunkReload } from '@/platform/shell/staleChunks'
+import { startHomeEarly } from '@/features/home/earlyLayout'
 
 syncAddressBar()
 installBackKey()
@@ -13,4 +14,6 @@ installChunkReload()
 document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState === 'visible'))
 // outside WeChat the payment stand-in tells the backend what the payment service would
 setPaymentNotice(`${apihost}/${wxpay.notify.path}`)
-bootApp('#app', { entry: addressOfHash(location.hash) })
+const entry = addressOfHash(location.hash)
+startHomeEarly(entry)
+bootApp('#app', { entry })

@@ -31,6 +31,10 @@ import { useSoundService } from '@/platform/sound'
 import { useVibrator } from '@/platform/vibrate'
 import { useCanvasBackend } from '@/platform/canvas'
 import { FakeCanvas, FakeSounds, FakeVibrator } from './fakeDevices'
+import { useTaskRunner } from '@/platform/tasks'
+import { dropEarlyRequests } from '@/app/request'
+import { resetFirstScreen } from '@/app/firstScreen'
+import { startHomeEarly } from '@/features/home/earlyLayout'
 
 export interface StartOptions {
   entry?: string
@@ -116,11 +120,19 @@ async function drawn(find: () => HTMLElement | undefined, what: string): Promise
   throw new Error(`${what} is never drawn`)
 }
 
+// work a page splits into later tasks runs when the test lets things settle
+const laterTasks: (() => void)[] = []
+export const runInFlush = (task: () => void): void => {
+  laterTasks.push(task)
+}
+useTaskRunner(runInFlush)
+
 export async function flushAll(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 6 || laterTasks.length > 0; i++) {
     await settled()
     await Promise.resolve()
     await nextTick()
+    laterTasks.shift()?.()
   }
 }
 
@@ -160,6 +172,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
 
   const root = document.createElement('div')
   document.body.appendChild(root)
+  // as the entry does
+  startHomeEarly(opts.entry ?? '')
   const { app } = bootApp(root, { entry: opts.entry })
   await flushAll()
 
@@ -272,6 +286,9 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
       root.remove()
       resetRouter()
       resetFeedback()
+      resetFirstScreen()
+      dropEarlyRequests()
+      laterTasks.length = 0
       shell.tabBarHidden = false
       if (mounted === t) mounted = null
     },

@@ -9,6 +9,7 @@ export {
   apiRequest,
   getData,
   getDataAnswer,
+  getDataEarly,
   getDataList,
   legacyAuthFields,
   pathOf,
@@ -18,6 +19,7 @@ export {
   type Target,
 } from './request'
 export { checkSession, login, onlogin } from './session'
+export { afterFirstScreen, firstScreenDrawn, holdUntilFirstScreen } from './firstScreen'
 export { alert, cancelLoading, requestFailed, showLoading, showLoadings, success } from './toast'
 export { buyvip, pageTableAddress, tabAddressOf, previewImage, setNavTitle, setNavTitleOnTop } from './navigation'
 export { default as promiseRequest } from './promiseRequest'

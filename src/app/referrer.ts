@@ -4,6 +4,7 @@
  */
 import { getStorageSync, setStorageSync } from '@/platform'
 import { apiRequest } from './request'
+import { afterFirstScreen } from './firstScreen'
 import { user } from './endpoints/user'
 import { StorageKey } from './storageKeys'
 
@@ -23,5 +24,6 @@ export function bindReferrer(...given: [adminid?: unknown]): void {
   const adminid = given.length > 0 ? given[0] : getStorageSync(StorageKey.adminUid)
   const data: { uid: unknown; adminid?: unknown } = { uid }
   if (adminid !== undefined && adminid !== null && adminid !== '') data.adminid = adminid
-  apiRequest(user.addAdminPid, { method: 'POST', data })
+  // the answer is not read: the binding waits for the first screen
+  afterFirstScreen(() => apiRequest(user.addAdminPid, { method: 'POST', data }))
 }

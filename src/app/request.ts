@@ -35,6 +35,24 @@ function methodOf(target: Target, given: Method | string | undefined): Method | 
 
 const LOADING_DELAY_MS = 3000
 
+type Outcome = { res: RequestSuccess<ApiResponse<unknown>> } | { errMsg: string }
+
+/** Requests sent before their page asked, each kept for the first identical ask. */
+const early = new Map<string, Promise<Outcome>>()
+
+const wireKey = (path: string, method: Method | string, data: Fields): string => `${method} ${path} ${JSON.stringify(data)}`
+
+function send(path: string, method: Method | string, data: Fields, done: (outcome: Outcome) => void): void {
+  request<ApiResponse<unknown>>({
+    url: `${apihost}/${path}`,
+    method,
+    data,
+    header: { 'content-type': 'application/json' },
+    success: (res) => done({ res }),
+    fail: (err) => done({ errMsg: err.errMsg }),
+  })
+}
+
 /** A JSON request to `apihost` + "/" + path; a transport failure is logged under `where`. */
 function jsonRequest<T>(
   where: string,
@@ -44,17 +62,35 @@ function jsonRequest<T>(
   success: (res: RequestSuccess<ApiResponse<T>>) => void,
   failed?: () => void,
 ): void {
-  request<ApiResponse<T>>({
-    url: `${apihost}/${path}`,
-    method,
-    data,
-    header: { 'content-type': 'application/json' },
-    success,
-    fail(err) {
-      debugLog(where, path, err.errMsg)
-      failed?.()
-    },
-  })
+  const done = (outcome: Outcome): void => {
+    if ('res' in outcome) {
+      success(outcome.res as RequestSuccess<ApiResponse<T>>)
+      return
+    }
+    debugLog(where, path, outcome.errMsg)
+    failed?.()
+  }
+  const key = wireKey(path, method, data)
+  const sent = early.get(key)
+  if (sent) {
+    early.delete(key)
+    void sent.then(done)
+  } else send(path, method, data, done)
+}
+
+/**
+ * Sends `getData`'s request for `path` now, before the page that needs it has loaded: the
+ * first `getData` with the same fields takes this answer instead of asking again.
+ */
+export function getDataEarly<T, F extends object = Fields>(path: Target<T, F>, fields?: F): void {
+  const data = { ...legacyAuthFields(), ...(fields ?? {}) }
+  const method = methodOf(path, undefined)
+  early.set(wireKey(pathOf(path), method, data), new Promise((resolve) => send(pathOf(path), method, data, resolve)))
+}
+
+/** For the page-test harness: forgets the requests sent early. */
+export function dropEarlyRequests(): void {
+  early.clear()
 }
 
 /** The five legacy request fields, read from the store at request time. */

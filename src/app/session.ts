@@ -6,6 +6,7 @@ import { wechat as wechatEndpoints } from './endpoints/wechat'
 import { StorageKey } from './storageKeys'
 import { debugLog } from './log'
 import { apiRequest } from './request'
+import { afterFirstScreen } from './firstScreen'
 
 /** The empty end of `onlogin` and of the session check's platform branch: it opens no page. */
 export function login(_address?: string): void {}
@@ -24,9 +25,8 @@ export function onlogin(address = '/pages/index/index'): void {
  */
 export function checkSession(address = '/pages/index/index'): void {
   const uid = getStorageSync(StorageKey.uid)
-  if (uid !== '') {
-    apiRequest(statistics.postStaticadd, { data: { uid, terminal: '3' } })
-  }
+  // the visit report draws nothing: it waits for the first screen
+  if (uid !== '') afterFirstScreen(() => apiRequest(statistics.postStaticadd, { data: { uid, terminal: '3' } }))
   wechat().checkSession({
     fail: () => {
       debugLog('checkSession', 'wechat session expired')

@@ -16,3 +16,20 @@ export function previewImage(opts: { current?: string; urls: string[] }): void {
 export function closePreview(): void {
   preview.open = false
 }
+
+const preloaded = new Set<string>()
+
+/**
+ * Starts fetching a picture the page is about to draw, at high priority, before the view that
+ * shows it is rendered; the same address is asked for once.
+ */
+export function preloadPicture(url: string): void {
+  if (!url || preloaded.has(url) || typeof document === 'undefined') return
+  preloaded.add(url)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}

@@ -413,3 +413,8 @@ const PLAN_LINES: Record<string, string> = {
 export function memberPlanLine(plan: MemberPlan): string {
   return typeof plan.type === 'string' && Object.hasOwn(PLAN_LINES, plan.type) ? PLAN_LINES[plan.type] : ''
 }
+
+/** The home tab's cards sit below its first screen: their pictures wait behind the banners. */
+export function pictureFetchPriority(form: CourseCardForm | PackageCardForm | LiveCardForm): 'low' | undefined {
+  return form.startsWith('home') ? 'low' : undefined
+}

@@ -2,8 +2,9 @@
 // jsdom: the rich-text blocks go through the real sanitiser there
 import { describe, expect, it, vi } from 'vitest'
 import { hostUrl } from '@/app/settings'
-import { fireHook, navigateBack, stack } from '@/platform/router'
-import { startApp, type StartOptions, type TestApp } from '../../../tests/harness'
+import { fireHook, navigateBack, stack, switchTab } from '@/platform/router'
+import { runInFlush, startApp, type StartOptions, type TestApp } from '../../../tests/harness'
+import { useTaskRunner } from '@/platform/tasks'
 import { FakeBackend } from '../../../tests/fakeBackend'
 
 const course = (cid: number, goods_type: unknown, extra: Record<string, unknown> = {}) => ({
@@ -69,6 +70,12 @@ async function richTextLoaded(app: TestApp): Promise<void> {
 async function showAgain(app: TestApp): Promise<void> {
   await app.open('/pages/course/search')
   await navigateBack()
+  await app.flush()
+}
+
+/** the first banner's picture is on show */
+async function bannerDrawn(app: TestApp): Promise<void> {
+  app.find('.banner-box .banner-img')?.dispatchEvent(new Event('load'))
   await app.flush()
 }
 
@@ -388,6 +395,7 @@ describe('home tab', () => {
 
   it('a signed-in user signs in for the day on every show and is bound to the referrer on load', async () => {
     const app = await home(fullLayout(), { entry: '/pages/index/index?admin_uid=9' })
+    await bannerDrawn(app)
     expect(app.backend.to('integral/sign').map((r) => [r.kind, r.sent])).toEqual([['form', { uid: '5', is_json: '1' }]])
     expect(app.store('admin_uid')).toBe('9')
     expect(app.backend.to('user/addAdminPid').map((r) => r.sent)).toEqual([{ uid: 5, adminid: '9' }])
@@ -398,7 +406,79 @@ describe('home tab', () => {
 
   it('a signed-in user without a referrer link is bound with uid alone', async () => {
     const app = await home(fullLayout(), { store: { uid: 5, admin_uid: '3' } })
+    await bannerDrawn(app)
     expect(app.backend.to('user/addAdminPid').map((r) => r.sent)).toEqual([{ uid: 5 }])
+  })
+
+  it('asks for the layout before the tab loads and the tab takes that answer; an identical answer draws nothing again', async () => {
+    const backend = new FakeBackend()
+    backend.hold('index/Customindex')
+    const app = await startApp({ entry: '/pages/index/index', store: { uid: 5, token: 't' }, backend })
+    // the early ask and the first show's
+    expect(backend.to('index/Customindex')).toHaveLength(2)
+    expect(backend.requests.findIndex((r) => r.path === 'index/Customindex')).toBe(0)
+    backend.waitingFor('index/Customindex').forEach((h) => h.answer({ code: 1, data: fullLayout() }))
+    await app.flush()
+    const drawn = app.find('.course-block')
+    expect(drawn).not.toBeNull()
+    backend.on('index/Customindex', { code: 1, data: fullLayout() })
+    await showAgain(app)
+    expect(backend.to('index/Customindex')).toHaveLength(3)
+    expect(app.find('.course-block')).toBe(drawn)
+  })
+
+  it('the first layout draws the first screen at once and each block below it in a task of its own', async () => {
+    const backend = new FakeBackend()
+    backend.hold('index/Customindex')
+    const app = await startApp({ entry: '/pages/index/index', store: { uid: 5 }, backend })
+    const tasks: (() => void)[] = []
+    useTaskRunner((task) => tasks.push(task))
+    try {
+      backend.waitingFor('index/Customindex').forEach((h) => h.answer({ code: 1, data: fullLayout() }))
+      await app.flush()
+      expect(arrangement(app)).toEqual(['search-bar', 'spacer', 'banner-box', 'banner-box', 'icon-row'])
+      const drawn: number[] = []
+      while (tasks.length > 0) {
+        tasks.shift()?.()
+        await app.flush()
+        drawn.push(arrangement(app).length)
+      }
+      // course list, separator, package list, live list and rich text, at most one a task
+      expect(drawn.at(-1)).toBe(10)
+      expect(drawn.map((n, i) => n - (i === 0 ? 5 : drawn[i - 1])).every((step) => step === 0 || step === 1)).toBe(true)
+    } finally {
+      useTaskRunner(runInFlush)
+    }
+  })
+
+  it('the visit report, the sign-in for the day and the referrer binding wait for the first banner, or 3 s', async () => {
+    const waiting = ['statistics/postStaticadd', 'integral/sign', 'user/addAdminPid'] as const
+    const sent = (app: TestApp) => waiting.map((path) => app.backend.to(path).length)
+    const first = await home(fullLayout(), { entry: '/pages/index/index?admin_uid=9' })
+    expect(sent(first)).toEqual([0, 0, 0])
+    // the session check and the notices go at once
+    expect(first.backend.to('wechat/checkbind')).toHaveLength(1)
+    expect(first.backend.to('user/message')).toHaveLength(1)
+    await bannerDrawn(first)
+    expect(sent(first)).toEqual([1, 1, 1])
+
+    const capped = await home(fullLayout())
+    await capped.advance(2999)
+    expect(sent(capped)).toEqual([0, 0, 0])
+    await capped.advance(1)
+    expect(sent(capped)).toEqual([1, 1, 1])
+
+    const noBanner = await home({ 0: { type: 2 } })
+    expect(sent(noBanner)).toEqual([1, 1, 1])
+  })
+
+  it('another entry page holds nothing back', async () => {
+    const app = await startApp({ entry: '/pages/course/search', store: { uid: 5 } })
+    expect(app.backend.to('index/Customindex')).toHaveLength(0)
+    await switchTab({ url: '/pages/index/index' })
+    await app.flush()
+    expect(app.backend.to('index/Customindex')).toHaveLength(2)
+    expect(app.backend.to('integral/sign')).toHaveLength(1)
   })
 
   it('a signed-out user is sent to the sign-in page, sends no sign-in call and binds nobody', async () => {

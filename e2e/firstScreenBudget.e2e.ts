@@ -1,0 +1,17 @@
+/**
+ * The first screen's size budget: what the home tab loads before it draws (index.html, the entry
+ * and the home tab's chunk with their static imports and CSS, gzip), as `npm run bench` prints it.
+ * A later page belongs in its own lazy chunk; one that pulls code into the first screen fails here.
+ */
+import { expect, test } from '@playwright/test'
+import { firstScreen } from '../bench/run.ts'
+
+// what the first screen reached, plus 2 kB of room
+const BUDGET_BYTES = 62_000
+
+test('the first screen stays within its gzip budget', () => {
+  const files = firstScreen()
+  const total = files.reduce((sum, f) => sum + f.gzip, 0)
+  const list = files.map((f) => `${f.gzip} ${f.file}`).join('\n')
+  expect(total, `first screen is ${total} bytes gzip:\n${list}`).toBeLessThanOrEqual(BUDGET_BYTES)
+})

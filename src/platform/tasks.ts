@@ -1,0 +1,20 @@
+/**
+ * Work split into tasks of its own, so the browser can paint and answer a finger between them
+ * instead of running one long task. The page-test harness runs the tasks at its own pace.
+ */
+export type TaskRunner = (task: () => void) => void
+
+const inBrowser: TaskRunner = (task) => {
+  setTimeout(task, 0)
+}
+let runner: TaskRunner = inBrowser
+
+/** Runs `task` in a later task of its own. */
+export function nextTask(task: () => void): void {
+  runner(task)
+}
+
+/** For the page-test harness: who runs the later tasks (null: the browser again). */
+export function useTaskRunner(next: TaskRunner | null): void {
+  runner = next ?? inBrowser
+}

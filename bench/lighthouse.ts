@@ -40,12 +40,12 @@ const targets: Target[] = [
 ]
 
 const METRICS = [
-  ['first-contentful-paint', 'FCP', 'ms'],
-  ['largest-contentful-paint', 'LCP', 'ms'],
+  ['first-contentful-paint', 'FCP', 's'],
+  ['largest-contentful-paint', 'LCP', 's'],
   ['total-blocking-time', 'TBT', 'ms'],
   ['cumulative-layout-shift', 'CLS', ''],
-  ['speed-index', 'Speed Index', 'ms'],
-  ['interactive', 'TTI', 'ms'],
+  ['speed-index', 'Speed Index', 's'],
+  ['interactive', 'TTI', 's'],
 ] as const
 
 interface Lhr {
@@ -153,8 +153,11 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+/** a value Lighthouse gives in ms, shown in `unit` ("" for a plain number) */
 function figure(value: number, unit: string): string {
-  return unit === 'ms' ? (value / 1000).toFixed(2) + ' s' : unit === '' ? value.toFixed(3) : String(value)
+  if (unit === 's') return (value / 1000).toFixed(2) + ' s'
+  if (unit === 'ms') return Math.round(value) + ' ms'
+  return value.toFixed(3)
 }
 
 async function main(): Promise<number> {
@@ -168,7 +171,7 @@ async function main(): Promise<number> {
       const score = lhr.categories.performance.score
       const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? NaN
       const tbt = lhr.audits['total-blocking-time']?.numericValue ?? NaN
-      console.log(`run ${i} ${target.name}: performance ${score ?? 'n/a'}, LCP ${figure(lcp, 'ms')}, TBT ${Math.round(tbt)} ms`)
+      console.log(`run ${i} ${target.name}: performance ${score ?? 'n/a'}, LCP ${figure(lcp, 's')}, TBT ${figure(tbt, 'ms')}`)
     }
   }
 

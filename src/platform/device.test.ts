@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { platformFromUserAgent } from './device'
+import { getSystemInfoSync, platformFromUserAgent } from './device'
 
 describe('platform name', () => {
   it.each([
@@ -11,5 +11,18 @@ describe('platform name', () => {
     ['Mozilla/5.0 (X11; Linux x86_64)', 0, 'devtools'],
   ])('%s with %d touch points is %s', (ua, touch, name) => {
     expect(platformFromUserAgent(ua, touch)).toBe(name)
+  })
+})
+
+describe('window size', () => {
+  it('is read once, and again after the window is resized', () => {
+    const width = (value: number) => Object.defineProperty(window, 'innerWidth', { value, configurable: true })
+    width(375)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(375)
+    width(414)
+    expect(getSystemInfoSync().windowWidth).toBe(375)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(414)
   })
 })

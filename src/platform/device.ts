@@ -22,7 +22,19 @@ export function platformFromUserAgent(ua: string, maxTouchPoints = 0): PlatformN
   return 'devtools'
 }
 
+// Reading the window's size makes the browser lay the page out first: it is read once and again
+// only after a resize, not in the middle of drawing a page.
+let known: SystemInfo | null = null
+
 function browserInfo(): SystemInfo {
+  if (!known) {
+    known = measure()
+    window.addEventListener('resize', () => (known = null), { once: true })
+  }
+  return known
+}
+
+function measure(): SystemInfo {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined
   return {
     windowWidth: window.innerWidth,

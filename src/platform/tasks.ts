@@ -14,6 +14,12 @@ export function nextTask(task: () => void): void {
   runner(task)
 }
 
+/** Runs `task` in a task of its own once the next frame is painted. */
+export function afterPaint(task: () => void): void {
+  if (runner !== inBrowser || typeof requestAnimationFrame === 'undefined') runner(task)
+  else requestAnimationFrame(() => setTimeout(task, 0))
+}
+
 /** For the page-test harness: who runs the later tasks (null: the browser again). */
 export function useTaskRunner(next: TaskRunner | null): void {
   runner = next ?? inBrowser

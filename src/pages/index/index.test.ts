@@ -46,7 +46,8 @@ function fullLayout(): Record<string, unknown> {
   }
 }
 
-async function home(layout: unknown, opts: StartOptions & { notices?: unknown } = {}): Promise<TestApp> {
+/** The home tab with a layout; its first banner's picture comes unless `drawn` is false. */
+async function home(layout: unknown, opts: StartOptions & { notices?: unknown; drawn?: boolean } = {}): Promise<TestApp> {
   const app = await startApp({
     entry: '/pages/index/index',
     store: { uid: 5, token: 't' },
@@ -57,6 +58,7 @@ async function home(layout: unknown, opts: StartOptions & { notices?: unknown } 
       ...opts.answers,
     },
   })
+  if (opts.drawn !== false) await bannerDrawn(app)
   return app
 }
 
@@ -395,7 +397,6 @@ describe('home tab', () => {
 
   it('a signed-in user signs in for the day on every show and is bound to the referrer on load', async () => {
     const app = await home(fullLayout(), { entry: '/pages/index/index?admin_uid=9' })
-    await bannerDrawn(app)
     expect(app.backend.to('integral/sign').map((r) => [r.kind, r.sent])).toEqual([['form', { uid: '5', is_json: '1' }]])
     expect(app.store('admin_uid')).toBe('9')
     expect(app.backend.to('user/addAdminPid').map((r) => r.sent)).toEqual([{ uid: 5, adminid: '9' }])
@@ -406,7 +407,6 @@ describe('home tab', () => {
 
   it('a signed-in user without a referrer link is bound with uid alone', async () => {
     const app = await home(fullLayout(), { store: { uid: 5, admin_uid: '3' } })
-    await bannerDrawn(app)
     expect(app.backend.to('user/addAdminPid').map((r) => r.sent)).toEqual([{ uid: 5 }])
   })
 
@@ -419,6 +419,7 @@ describe('home tab', () => {
     expect(backend.requests.findIndex((r) => r.path === 'index/Customindex')).toBe(0)
     backend.waitingFor('index/Customindex').forEach((h) => h.answer({ code: 1, data: fullLayout() }))
     await app.flush()
+    await bannerDrawn(app)
     const drawn = app.find('.course-block')
     expect(drawn).not.toBeNull()
     backend.on('index/Customindex', { code: 1, data: fullLayout() })
@@ -437,6 +438,12 @@ describe('home tab', () => {
       backend.waitingFor('index/Customindex').forEach((h) => h.answer({ code: 1, data: fullLayout() }))
       await app.flush()
       expect(arrangement(app)).toEqual(['search-bar', 'spacer', 'banner-box', 'banner-box', 'icon-row'])
+      // nothing below until the first banner's picture is painted
+      tasks.splice(0).forEach((task) => task())
+      await app.flush()
+      expect(arrangement(app)).toHaveLength(5)
+      app.find('.banner-box .banner-img')?.dispatchEvent(new Event('load'))
+      await app.flush()
       const drawn: number[] = []
       while (tasks.length > 0) {
         tasks.shift()?.()
@@ -454,7 +461,7 @@ describe('home tab', () => {
   it('the visit report, the sign-in for the day and the referrer binding wait for the first banner, or 3 s', async () => {
     const waiting = ['statistics/postStaticadd', 'integral/sign', 'user/addAdminPid'] as const
     const sent = (app: TestApp) => waiting.map((path) => app.backend.to(path).length)
-    const first = await home(fullLayout(), { entry: '/pages/index/index?admin_uid=9' })
+    const first = await home(fullLayout(), { entry: '/pages/index/index?admin_uid=9', drawn: false })
     expect(sent(first)).toEqual([0, 0, 0])
     // the session check and the notices go at once
     expect(first.backend.to('wechat/checkbind')).toHaveLength(1)
@@ -462,13 +469,13 @@ describe('home tab', () => {
     await bannerDrawn(first)
     expect(sent(first)).toEqual([1, 1, 1])
 
-    const capped = await home(fullLayout())
+    const capped = await home(fullLayout(), { drawn: false })
     await capped.advance(2999)
     expect(sent(capped)).toEqual([0, 0, 0])
     await capped.advance(1)
     expect(sent(capped)).toEqual([1, 1, 1])
 
-    const noBanner = await home({ 0: { type: 2 } })
+    const noBanner = await home({ 0: { type: 2 } }, { drawn: false })
     expect(sent(noBanner)).toEqual([1, 1, 1])
   })
 

@@ -35,6 +35,9 @@ export default defineConfig({
     // dist/.vite/manifest.json: what each page's chunk loads, read by bench/run.ts
     manifest: true,
     rolldownOptions: {
+      // The platform's swiper and movable view only run when a page draws one: the public index
+      // re-exports them, and the entry, which imports the index, leaves them out.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/]platform[\\/](swiper|movable)[\\/][^?]*$/.test(id) },
       output: { codeSplitting: { groups: home.chunkGroups } },
     },
   },

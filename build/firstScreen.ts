@@ -5,28 +5,22 @@
  */
 import type { Plugin, Rollup } from 'vite'
 
-type ModuleInfo = { importedIds: readonly string[]; isEntry: boolean }
+// set while the trial build runs, so that build splits by the bundler's own rules
+const TRIAL = 'FIRST_SCREEN_TRIAL'
 
-// Vant's index re-exports every component; a component the app uses comes with its style import
-const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
-const VANT_STYLE = /([\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
-
-/**
- * Every module `from` reaches through static imports, `from` itself included. Through Vant's
- * index, only the components whose styles were imported count as reached.
- */
-function staticModules(from: string[], info: (id: string) => ModuleInfo | null): Set<string> {
-  const seen = new Set<string>()
-  const visit = (id: string): void => {
-    if (seen.has(id)) return
-    seen.add(id)
-    const component = VANT_STYLE.exec(id)
-    if (component) visit(id.slice(0, component.index) + component[1] + 'index.mjs')
-    if (VANT_INDEX.test(id)) return
-    for (const next of info(id)?.importedIds ?? []) visit(next)
+/** the chunks `from` loads before it runs: itself and its static imports, deep */
+function staticChunks(from: Rollup.OutputChunk, byFile: Map<string, Rollup.OutputChunk>): Rollup.OutputChunk[] {
+  const out: Rollup.OutputChunk[] = []
+  const visit = (chunk: Rollup.OutputChunk): void => {
+    if (out.includes(chunk)) return
+    out.push(chunk)
+    for (const file of chunk.imports) {
+      const next = byFile.get(file)
+      if (next) visit(next)
+    }
   }
-  from.forEach(visit)
-  return seen
+  visit(from)
+  return out
 }
 
 interface ChunkGroup {
@@ -38,31 +32,43 @@ interface ChunkGroup {
 
 export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: ChunkGroup[] } {
   const isPage = (id: string): boolean => id.split('?')[0].endsWith(pageFile)
-  /** the home tab's static dependencies outside the entry's, found once the graph is built */
+  /** the modules of the chunks the home tab loads beside the entry's */
   const shared = new Set<string>()
-  /** what the entry needs before it runs */
+  /** the modules of the entry and the chunks it loads before it runs */
   const entry = new Set<string>()
   let base = '/'
+  let configFile: string | undefined
 
   const plugin: Plugin = {
     name: 'first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      configFile = config.configFile
     },
-    buildEnd() {
-      const ids = [...this.getModuleIds()]
-      const info = (id: string): ModuleInfo | null => this.getModuleInfo(id)
-      const page = ids.find((id) => id.endsWith(pageFile))
-      if (!page) return
-      entry.clear()
-      for (const id of staticModules(
-        ids.filter((id) => info(id)?.isEntry),
-        info,
-      ))
-        entry.add(id)
-      shared.clear()
-      for (const id of staticModules([page], info)) if (!entry.has(id) && !isPage(id)) shared.add(id)
+    // A trial build, split as the bundler would, tells which modules the entry carries and
+    // which the home tab loads beside it: only its output has them after unused exports are gone.
+    async buildStart() {
+      if (process.env[TRIAL] || !configFile) return
+      const { build } = await import('vite')
+      process.env[TRIAL] = '1'
+      try {
+        const result = await build({ configFile, logLevel: 'silent', build: { write: false, manifest: false } })
+        const output = (Array.isArray(result) ? result[0] : result) as Rollup.RolldownOutput
+        const chunks = output.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entryChunk = chunks.find((c) => c.isEntry)
+        const page = chunks.find((c) => c.facadeModuleId && isPage(c.facadeModuleId))
+        if (!entryChunk || !page) return
+        const inEntry = staticChunks(entryChunk, byFile)
+        entry.clear()
+        for (const chunk of inEntry) for (const id of chunk.moduleIds) entry.add(id)
+        shared.clear()
+        for (const chunk of staticChunks(page, byFile))
+          if (chunk !== page && !inEntry.includes(chunk)) for (const id of chunk.moduleIds) shared.add(id)
+      } finally {
+        delete process.env[TRIAL]
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -73,20 +79,8 @@ export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: Ch
         const page = chunks.find((c) => c.facadeModuleId && isPage(c.facadeModuleId))
         const entry = chunks.find((c) => c.isEntry)
         if (!page || !entry) return
-        const inEntry = new Set<string>()
-        const walk = (chunk: Rollup.OutputChunk, into: Rollup.OutputChunk[]): void => {
-          if (inEntry.has(chunk.fileName) || into.includes(chunk)) return
-          into.push(chunk)
-          for (const file of chunk.imports) {
-            const next = byFile.get(file)
-            if (next) walk(next, into)
-          }
-        }
-        const entryChunks: Rollup.OutputChunk[] = []
-        walk(entry, entryChunks)
-        entryChunks.forEach((c) => inEntry.add(c.fileName))
-        const homeChunks: Rollup.OutputChunk[] = []
-        walk(page, homeChunks)
+        const inEntry = staticChunks(entry, byFile)
+        const homeChunks = staticChunks(page, byFile).filter((c) => !inEntry.includes(c))
         const styles = homeChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
         return [
           ...homeChunks.map((c) => ({
@@ -103,7 +97,6 @@ export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: Ch
       },
     },
   }
-  // the group takes these modules only: what they import from the entry stays in the entry
   return {
     plugin,
     // Named groups change how the rest is split: the entry's own modules are named as one group

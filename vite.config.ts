@@ -35,9 +35,10 @@ export default defineConfig({
     // dist/.vite/manifest.json: what each page's chunk loads, read by bench/run.ts
     manifest: true,
     rolldownOptions: {
-      // The platform's swiper and movable view only run when a page draws one: the public index
-      // re-exports them, and the entry, which imports the index, leaves them out.
-      treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/]platform[\\/](swiper|movable)[\\/][^?]*$/.test(id) },
+      // The app's modules do nothing when imported: what an index re-exports and nobody uses
+      // (the swiper, the movable view, the picture menu...) stays out of the chunks that import
+      // the index, the entry above all. Style sheets, and the entry itself, keep their effects.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/](?!main\.ts$)[^?]*\.(ts|vue)$/.test(id) },
       output: { codeSplitting: { groups: home.chunkGroups } },
     },
   },

@@ -32,6 +32,9 @@ import { useVibrator } from '@/platform/vibrate'
 import { useCanvasBackend } from '@/platform/canvas'
 import { FakeCanvas, FakeSounds, FakeVibrator } from './fakeDevices'
 import { useTaskRunner } from '@/platform/tasks'
+// the app loads the feedback layer with its first toast; a test loads it up front, so the first
+// toast of a test file does not wait for it to be compiled
+import '@/platform/shell/FeedbackLayer.vue'
 import { dropEarlyRequests } from '@/app/request'
 import { resetFirstScreen } from '@/app/firstScreen'
 import { startHomeEarly } from '@/features/home/earlyLayout'

@@ -47,6 +47,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo-server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // the first test of a file pays for transforming its page chunk and the Vant parts it draws
+    // (several seconds on a loaded machine); a wait in the harness never depends on the clock
+    testTimeout: 20_000,
     css: false,
     server: { deps: { inline: ['vant'] } },
     // npm run coverage: what the unit and page tests run of the app, written to coverage/

@@ -110,15 +110,14 @@ export interface TestApp {
 
 let mounted: TestApp | null = null
 
-// the clock of a page test is fake; loading a lazily drawn piece takes real time
-const realSetTimeout = setTimeout
-
+// A lazily drawn piece (the sheet, the dialog) is a dynamic import: waiting for the imports in
+// flight, however long a busy machine takes to transform them, not for a fixed time.
 async function drawn(find: () => HTMLElement | undefined, what: string): Promise<HTMLElement> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 20; i++) {
     await flushAll()
     const el = find()
     if (el) return el
-    await new Promise((done) => realSetTimeout(done, 10))
+    await vi.dynamicImportSettled()
   }
   throw new Error(`${what} is never drawn`)
 }

@@ -8,6 +8,7 @@ import {
   checkSession,
   formatSeconds,
   getData,
+  parseDateTime,
   getDataList,
   showLoading,
   showLoadings,
@@ -328,5 +329,19 @@ describe('toast, title and navigation helpers', () => {
     [-1, undefined],
   ])('formatSeconds(%j) = %j', (seconds, text) => {
     expect(formatSeconds(seconds)).toBe(text)
+  })
+
+  it.each([
+    ['2026-12-26 15:30:05', new Date(2026, 11, 26, 15, 30, 5).getTime()],
+    [' 2026-01-01 00:00:00 ', new Date(2026, 0, 1, 0, 0, 0).getTime()],
+    ['2026/3/1 9:00', new Date(2026, 2, 1, 9, 0, 0).getTime()],
+    ['2026-03-01', new Date(2026, 2, 1).getTime()],
+    ['2026-02-30 10:00:00', null],
+    ['2026-12-26 24:00:00', null],
+    ['tomorrow', null],
+    ['', null],
+    [20261226, null],
+  ])('parseDateTime(%j) reads the local date and time, or nothing', (text, ms) => {
+    expect(parseDateTime(text)).toBe(ms)
   })
 })

@@ -59,4 +59,6 @@ export const answer = {
     page: number
     size: number
   }>(),
+  /** an answer photo, multipart with the picture in the file field "image"; `data` is its stored path */
+  upload: endpoint('answer/Upload', 'POST').answers<string>(),
 }

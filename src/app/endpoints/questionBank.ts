@@ -102,4 +102,11 @@ export const questionBankCategory = {
 export const questionSubject = {
   /** `data` = the id of the user's attempt at exam `sid`, 0 for none */
   ispaper: endpoint('QuestionSubject/ispaper', 'GET').takes<{ uid: unknown; sid: unknown }>().answers<number | string>(),
+  /**
+   * The ids of the exam's questions this user's attempt has answered; the answer also carries
+   * the attempt's `code_id` at the top level, beside `data`. getDataList adds the stored uid.
+   */
+  answered: endpoint('QuestionSubject/answered', 'POST')
+    .takes<{ sid: unknown; token: unknown }>()
+    .answers<Array<number | string>>(),
 }

@@ -4,8 +4,10 @@
  *
  *   const page = definePage({ data: paperSessionStart() })
  *   const s = usePaperSession(page, paperRules)
- *   <PaperHeader …/> <SessionSlides :control="s.swiper" :handlers="s.slide" … @change="s.swiperChange"/>
- *   <PaperFooter …/> <ResultBox v-if="data.scoreSubmit" …/> <NoteBox …/> <CalendarSheet …/>
+ *   <SessionView :d="data" :session="s" :variant="paperSlide" … @card="s.openAnswerCard">
+ *     <NoteBox …/> <CalendarSheet …/>      (the page's own overlays; slot `photo` for the exam)
+ *   </SessionView>
+ * SessionView draws PaperHeader, SessionSlides, PaperFooter and the ResultBox over the dark mask.
  *
  * How a variant plugs in (the timed exam, the chapter evaluation):
  *   1. its fields: `{ ...paperSessionStart(), limit: 5, examTime: '00:00', … }`;
@@ -17,6 +19,7 @@
  *   4. its view: the same pieces, with its own additions in the slot `photo` and beside them.
  * The chapter evaluation (pages/question/need_exam/need_exam) is this variant over groups of
  * ten: `useNeedSession` in needSession.ts; a group change reloads through the session's `load`.
+ * The timed exam (pages/question/exam/exam) is this variant: `useExamSession` in examSession.ts.
  * The review pages (the error book, the favourite and note reviews) are `useReviewSwiper` with
  * `errorBookRules`, `favouriteRules` or `noteRules`, drawn by `ReviewPage`. Pages whose engine is
  * another (the practice session) take the pieces alone: `useSessionPositions` (positions rule), `useAnswering`
@@ -54,6 +57,16 @@ export {
   GROUP_SIZE,
   type NeedSessionFields,
 } from './needSession'
+export {
+  useExamSession,
+  examSessionStart,
+  examCountdown,
+  readExamQuery,
+  photoOf,
+  uploadedPath,
+  isAnswered,
+  type ExamSessionFields,
+} from './examSession'
 export { default as PaperHeader } from './components/PaperHeader.vue'
 export { default as PaperFooter } from './components/PaperFooter.vue'
 export { default as ResultBox } from './components/ResultBox.vue'
@@ -63,3 +76,6 @@ export { default as AnswerCardGrid } from './components/AnswerCardGrid.vue'
 export { default as ReviewFooter } from './components/ReviewFooter.vue'
 export { default as ReviewPage } from './components/ReviewPage.vue'
 export { default as GroupPicker } from './components/GroupPicker.vue'
+export { default as SessionView } from './components/SessionView.vue'
+export { default as PhotoBox } from './components/PhotoBox.vue'
+export { default as ExamAnswerCard } from './components/ExamAnswerCard.vue'

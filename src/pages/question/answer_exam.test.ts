@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { question, questionCollect, questionNote, type QuestionItem } from '@/app/endpoints'
 import { startApp, type TestApp } from '../../../tests/harness'
-import { sampleQuestion } from '../../../tests/fixtures/questions'
+import { questionSetAnswer, sampleQuestion } from '../../../tests/fixtures/questions'
 
 const PAPER = '/pages/question/answer_exam'
 const PAPER_QUERY = 'subjectId=501&title=%E9%AB%98%E6%95%B0%E6%A8%A1%E6%8B%9F&cid=104&bankId=41'
@@ -17,23 +17,7 @@ const single = (id: number): QuestionItem => ({
 })
 const tenSingles = () => Array.from({ length: 10 }, (_, i) => single(i + 1))
 
-const setOf = (list: QuestionItem[], extra: Record<string, unknown> = {}) => ({
-  code: 1,
-  data: {
-    list,
-    idList: list.map((r) => r.id),
-    code_id: 77,
-    mins: 60,
-    total_points: 100,
-    singleCounts: list.filter((r) => r.type_id === 1).length,
-    multipleCounts: list.filter((r) => r.type_id === 2).length,
-    askCounts: list.filter((r) => r.type_id === 3).length,
-    undefinedCounts: list.filter((r) => r.type_id === 4).length,
-    checkCounts: list.filter((r) => r.type_id === 6).length,
-    gapleCounts: list.filter((r) => r.type_id === 5).length,
-    ...extra,
-  },
-})
+const setOf = questionSetAnswer
 
 async function open(query = PAPER_QUERY, list: QuestionItem[] | null = tenSingles(), store: Record<string, unknown> = {}) {
   const app = await startApp({ entry: `${PAPER}?${query}`, store: { uid: 5, token: 'tk', ...store } })

@@ -18,7 +18,15 @@ export interface DemoRequest {
   fields: Record<string, string>
   headers: Record<string, string | string[] | undefined>
   /** uploaded files by field name */
-  files: Record<string, { filename: string; size: number; type: string }>
+  files: Record<string, DemoFile>
+}
+
+export interface DemoFile {
+  filename: string
+  size: number
+  type: string
+  /** the file's content */
+  bytes(): Uint8Array
 }
 
 export type Handler = (req: DemoRequest) => ApiBody | Promise<ApiBody>
@@ -37,6 +45,12 @@ export function controller<A extends Record<string, Endpoint>>(
   const out: Controller = {}
   for (const [name, handler] of Object.entries(handlers) as [keyof A & string, Handler][]) out[area[name].path] = handler
   return out
+}
+
+/** A path of the demo's own as a complete address: its origin in front. */
+export function fullAddress(req: DemoRequest, path: string): string {
+  const host = typeof req.headers.host === 'string' && /^[\w.:-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1'
+  return `http://${host}${path}`
 }
 
 export function ok<T = null>(data: T = null as T, message = '成功'): ApiBody<T> {

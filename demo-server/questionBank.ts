@@ -522,6 +522,8 @@ interface Attempt {
 interface Progress {
   /** the last answer to each question, with whether it was right */
   stored: Map<number, { answer: Answer; right: boolean }>
+  /** the answer photo sent last with each question: its path under the demo */
+  photos: Map<number, string>
   favourites: Set<number>
   notes: Map<number, string>
   /** practice day "2026-3-1" → the ids of the questions answered that day */
@@ -537,7 +539,7 @@ let nextAttempt = 7000
 export function progressOf(uid: number): Progress {
   let p = progress.get(uid)
   if (!p) {
-    p = { stored: new Map(), favourites: new Set(), notes: new Map(), days: new Map(), groups: new Map() }
+    p = { stored: new Map(), photos: new Map(), favourites: new Set(), notes: new Map(), days: new Map(), groups: new Map() }
     progress.set(uid, p)
   }
   return p
@@ -551,6 +553,7 @@ export function dayText(d: Date): string {
 export function resetBank(now = new Date()): void {
   attempts.clear()
   progress.clear()
+  examAttempts.clear()
   nextAttempt = 7000
   // the demo account practised two days before
   const demo = progressOf(1000)
@@ -560,6 +563,41 @@ export function resetBank(now = new Date()): void {
   for (const id of [50301, 50302, 50306]) storeAnswer(1000, id, id === 50302 ? ['A', 'C'] : 'A')
   demo.notes.set(50301, '范仲淹，北宋。')
   for (const id of [50302, 50303, 50305]) demo.favourites.add(id)
+}
+
+// ------------------------------------------------------------------ timed exams (class mode, by sid)
+
+/** "uid:sid" → the account's one attempt at the exam */
+const examAttempts = new Map<string, { codeId: number; handedIn: boolean }>()
+
+/** The account's attempt at the exam, begun at its first opening; every later opening goes on with it. */
+export function examAttemptOf(uid: number, sid: number, ids: number[]): { codeId: number; handedIn: boolean } {
+  const key = `${uid}:${sid}`
+  let a = examAttempts.get(key)
+  if (!a) {
+    a = { codeId: startAttempt(uid, ids), handedIn: false }
+    examAttempts.set(key, a)
+  }
+  return a
+}
+
+/** The attempt of a handed-in exam (the hub's `logid`), or 0. */
+export function examLogid(uid: number, sid: unknown): number {
+  const a = examAttempts.get(`${uid}:${String(sid)}`)
+  return a?.handedIn ? a.codeId : 0
+}
+
+/** The ids the account's attempt at the exam has answered, and the attempt; none before its first opening. */
+export function examAnswered(uid: number, sid: unknown): { ids: number[]; codeId?: number } {
+  const a = examAttempts.get(`${uid}:${String(sid)}`)
+  const attempt = a ? attempts.get(a.codeId) : undefined
+  return attempt && a ? { ids: [...attempt.answers.keys()], codeId: a.codeId } : { ids: [] }
+}
+
+/** A scoring of the exam's attempt closes it: the hub then opens it for review. */
+export function handInExam(uid: number, sid: unknown, codeId: unknown): void {
+  const a = examAttempts.get(`${uid}:${String(sid)}`)
+  if (a && String(a.codeId) === String(codeId)) a.handedIn = true
 }
 
 export function startAttempt(uid: number, ids: number[]): number {

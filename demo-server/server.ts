@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { ApiBody, Controller, DemoRequest } from './envelope'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, NEW_PHONE } from './db'
+import { uploadAt } from './uploads'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
@@ -83,7 +84,10 @@ async function parseRequest(req: IncomingMessage, url: URL, path: string): Promi
       }).formData()
       for (const [k, v] of form.entries()) {
         if (typeof v === 'string') fields[k] = v
-        else files[k] = { filename: v.name, size: v.size, type: v.type }
+        else {
+          const bytes = new Uint8Array(await v.arrayBuffer())
+          files[k] = { filename: v.name, size: v.size, type: v.type, bytes: () => bytes }
+        }
       }
     } else if (type.includes('x-www-form-urlencoded')) {
       Object.assign(fields, Object.fromEntries(new URLSearchParams(raw.toString('utf8'))))
@@ -229,6 +233,12 @@ export async function createDemoServer(extra: Controller = {}) {
         console.error(`/api/${path} failed`, e)
         sendJson(req, res, { code: 0, message: '服务器错误', data: null }, 500)
       }
+      return
+    }
+    if (pathname.startsWith('/uploads/')) {
+      const file = uploadAt(pathname)
+      if (!file) res.writeHead(404).end()
+      else res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-store' }).end(file.bytes)
       return
     }
     if (pathname.startsWith('/public/')) {

@@ -1,15 +1,10 @@
-import { controller, fail, ok, type DemoRequest } from '../envelope'
+import { controller, fail, fullAddress, ok, type DemoRequest } from '../envelope'
+import { keepUpload } from '../uploads'
 import { answer } from '../../src/app/endpoints/answer'
 import { signedInAccount } from '../db'
 import { threadById, type QaThread } from '../qa'
 
 const MAX_COMMENT = 100
-
-/** Avatars travel as complete addresses: the demo's own origin in front of its path. */
-function fullAddress(req: DemoRequest, path: string): string {
-  const host = typeof req.headers.host === 'string' && /^[\w.:-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1'
-  return `http://${host}${path}`
-}
 
 function positive(text: string | undefined, fallback: number): number {
   const n = Math.floor(Number(text))
@@ -37,6 +32,13 @@ function now(): string {
 }
 
 export default controller(answer, {
+  // an answer photo: a picture in the file field "image"; data is its path
+  upload: (req) => {
+    const file = req.files.image
+    const path = file ? keepUpload(file.type, file.bytes()) : undefined
+    if (!path) return fail<string>('请上传图片')
+    return ok(path, '上传成功')
+  },
   // a post and one page of its comments, newest first
   detail: (req) => {
     const thread = threadById(req.fields.root_id || req.fields.id)

@@ -3,15 +3,18 @@
  * every answer judged and kept, the hand-in scored from what the attempt answered, and the
  * practice days of the calendar.
  */
-import { controller, fail, ok, type DemoRequest } from '../envelope'
+import { controller, fail, fullAddress, ok, type DemoRequest } from '../envelope'
 import { question, questionBrowsing, type QuestionItem, type QuestionSet } from '../../src/app/endpoints/question'
 import { chapterTree, classes, subjectGroups } from '../bank'
+import { keptPath } from '../uploads'
 import { byUid } from '../db'
 import { hasBought } from '../orders'
 import { papers } from '../shop'
 import {
   attemptOf,
   finishGroup,
+  examAttemptOf,
+  handInExam,
   isRight,
   paperById,
   progressOf,
@@ -64,6 +67,8 @@ function index(req: DemoRequest) {
   if (!account) return NOT_SIGNED_IN()
   const paper = Number(req.fields.subjectId) > 0 ? paperById(req.fields.subjectId) : undefined
   if (Number(req.fields.subjectId) > 0 && !paper) return fail('试卷不存在')
+  // a timed exam (not an evaluation's group) goes on with the account's one attempt at it
+  const examSid = Number(req.fields.sid) > 0 && req.fields.exam_type !== 'need' ? Number(req.fields.sid) : 0
   const limit = Number(req.fields.limit) > 0 ? Number(req.fields.limit) : 10
   // the evaluation asks for one group of its section at a time
   const group = req.fields.exam_type === 'need' ? Math.max(1, Math.trunc(Number(req.fields.page)) || 1) : 1
@@ -71,11 +76,13 @@ function index(req: DemoRequest) {
   const mine = progressOf(account.uid)
   const list: QuestionItem[] = questions.map(({ score: _score, ...q }) => {
     const stored = mine.stored.get(q.id)
+    const photo = mine.photos.get(q.id)
     return {
       ...structuredClone(q),
       collect_status: mine.favourites.has(q.id) ? 1 : 0,
       notes: mine.notes.get(q.id) ?? '',
       ...(stored ? { answer: stored.answer, is_status: stored.right ? 1 : 0 } : {}),
+      ...(photo ? { imageUrl: fullAddress(req, photo) } : {}),
     }
   })
   const counts = { singleCounts: 0, multipleCounts: 0, askCounts: 0, undefinedCounts: 0, checkCounts: 0, gapleCounts: 0 }
@@ -83,10 +90,16 @@ function index(req: DemoRequest) {
   const set: QuestionSet = {
     list,
     idList: questions.map((q) => q.id),
-    code_id: startAttempt(
-      account.uid,
-      questions.map((q) => q.id),
-    ),
+    code_id: examSid
+      ? examAttemptOf(
+          account.uid,
+          examSid,
+          questions.map((q) => q.id),
+        ).codeId
+      : startAttempt(
+          account.uid,
+          questions.map((q) => q.id),
+        ),
     mins: paper?.mins ?? 0,
     total_points: questions.reduce((sum, q) => sum + q.score, 0),
     numbers: questions.reduce((sum, q) => sum + q.score, 0),
@@ -113,6 +126,9 @@ function questionSubmit(req: DemoRequest) {
   if (!attempt || !attempt.ids.includes(id)) return fail('答题记录不存在')
   const answer = answerOf(req.fields.answer)
   attempt.answers.set(id, answer)
+  // only a picture this demo keeps is taken as the answer's photo
+  const photo = keptPath(req.fields.imageUrl)
+  if (photo) progressOf(account.uid).photos.set(id, photo)
   storeAnswer(account.uid, id, answer)
   recordPractice(account.uid, id)
   return ok(null, '提交成功')
@@ -143,6 +159,7 @@ function scoreStatistics(req: DemoRequest) {
   if (!account) return NOT_SIGNED_IN()
   const attempt = attemptOf(req.fields.code_id, account.uid)
   if (!attempt) return fail('答题记录不存在')
+  handInExam(account.uid, req.fields.bankId, req.fields.code_id)
   return ok(scoreOf(attempt), '交卷成功')
 }
 

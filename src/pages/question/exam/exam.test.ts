@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answer, question, questionSubject, type QuestionItem } from '@/app/endpoints'
 import { navigateBack } from '@/platform'
 import { startApp, type TestApp } from '../../../../tests/harness'
@@ -302,6 +302,7 @@ describe('answer photos', () => {
     ['a body that is no JSON', (app: TestApp) => app.backend.onRaw(answer.upload, '<html>502</html>', 502)],
     ['a transport failure', (app: TestApp) => app.backend.fail(answer.upload)],
   ])('an upload answered with %s keeps nothing and says it failed', async (_name, arrange) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const app = await open(examQuery(600), [blank()])
     arrange(app)
     await app.tap('.photo-add')
@@ -311,6 +312,7 @@ describe('answer photos', () => {
     expect(app.find('.photo')).toBeNull()
     await submitForm(app, 1)
     expect(app.toastText()).toBe('请输入答案或上传图片后提交！')
+    expect(debug).toHaveBeenCalledOnce()
   })
 
   it('shows "上传中" while the picture travels and hides it when the choice is cancelled', async () => {

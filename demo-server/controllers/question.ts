@@ -4,8 +4,14 @@
  * practice days of the calendar.
  */
 import { controller, fail, fullAddress, ok, type DemoRequest } from '../envelope'
-import { question, questionBrowsing, type QuestionItem, type QuestionSet } from '../../src/app/endpoints/question'
-import { chapterTree, classes, subjectGroups } from '../bank'
+import {
+  question,
+  questionBrowsing,
+  type AccuracyStatistics,
+  type QuestionItem,
+  type QuestionSet,
+} from '../../src/app/endpoints/question'
+import { bankById, bankQuestionIds, chapterTree, classes, entryOf, subjectGroups } from '../bank'
 import { keptPath } from '../uploads'
 import { byUid } from '../db'
 import { hasBought } from '../orders'
@@ -174,6 +180,29 @@ function scoreStatistics3(req: DemoRequest) {
   return ok(scoreOf(attempt), '提交成功')
 }
 
+/** Per type: the questions of the bank, exam or chapter asked about, and the account's right and wrong answers among them. */
+function scoreStatistics2(req: DemoRequest) {
+  const account = signedIn(req)
+  if (!account) return NOT_SIGNED_IN()
+  const bank = bankById(req.fields.bankId)
+  const ids = bank ? bankQuestionIds(bank) : (entryOf(req.fields.typeid, req.fields.cateid)?.qids ?? [])
+  const stats = Object.fromEntries(
+    Object.values(COUNT_STEMS).flatMap((s) =>
+      [`${s}CorrectCounts`, `${s}CorrectCounts_yse`, `${s}CorrectCounts_no`].map((k) => [k, 0]),
+    ),
+  ) as Record<string, number>
+  const stored = progressOf(account.uid).stored
+  for (const id of ids) {
+    const q = questionById(id)
+    if (!q) continue
+    const stem = COUNT_STEMS[q.type_id]
+    stats[`${stem}CorrectCounts`]++
+    const answer = stored.get(id)
+    if (answer) stats[`${stem}CorrectCounts_${answer.right ? 'yse' : 'no'}`]++
+  }
+  return ok(stats as unknown as AccuracyStatistics, '获取成功')
+}
+
 function mrylday(req: DemoRequest) {
   const account = signedIn(req)
   if (!account) return ok([] as string[])
@@ -192,6 +221,7 @@ const questionController = controller(question, {
   seequestion,
   questionSubmit,
   scoreStatistics,
+  scoreStatistics2,
   scoreStatistics3,
   mrylday,
   mrylrq,

@@ -46,6 +46,19 @@ const questionBankController = controller(questionBank, {
       '获取成功',
     )
   },
+  // the demo keeps two earlier evaluations of every bank it knows; without a bank id there is none
+  questionLog(req) {
+    const account = req.fields.token ? byUid(req.fields.uid) : undefined
+    if (!account) return fail('请先登录', 103)
+    if (!bankById(req.fields.bankId)) return ok([], '获取成功')
+    return ok(
+      [
+        { createtime: '2026-12-20 09:30:12', score: 86 },
+        { createtime: '2026-12-13 19:05:47', score: 72 },
+      ],
+      '获取成功',
+    )
+  },
   userBankList(req) {
     // the app sends the token; an empty one is nobody
     const account = req.fields.token ? byUid(req.fields.uid) : undefined

@@ -27,7 +27,7 @@ import { live } from './live'
 import { order } from './order'
 import { coursePackage } from './package'
 import { question, questionBrowsing } from './question'
-import { questionBank, questionBankCategory, questionSubject } from './questionBank'
+import { questionBank, questionBankCategory, questionBankRanking, questionSubject } from './questionBank'
 import { questionCollect } from './questionCollect'
 import { questionError } from './questionError'
 import { questionNote } from './questionNote'
@@ -58,6 +58,7 @@ export const areas = {
   question,
   questionBank,
   questionBankCategory,
+  questionBankRanking,
   questionBrowsing,
   questionCollect,
   questionError,
@@ -97,6 +98,7 @@ export {
   question,
   questionBank,
   questionBankCategory,
+  questionBankRanking,
   questionBrowsing,
   questionCollect,
   questionError,
@@ -155,6 +157,7 @@ export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './z
 export type { VipState, VipStatus } from './usercard'
 export type { WeChatPrepay } from './wxpay'
 export type {
+  AccuracyStatistics,
   AnswerFields,
   ChapterNode,
   PaperAccess,
@@ -172,7 +175,10 @@ export type {
   BankCounters,
   ExamEntry,
   ExamEntryFields,
+  ExamRanking,
   PaperItem,
+  RankingEntry,
+  ScoreLogEntry,
   QuestionBankSummary,
   QuestionCategory,
   UserBank,

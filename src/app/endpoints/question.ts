@@ -72,6 +72,37 @@ export interface ScoreStatistics {
   correctScoreSum: number | string
 }
 
+/** `data` of `Question/scoreStatistics2`: per type, its question count and its right and wrong answers. */
+export interface AccuracyStatistics {
+  singleCorrectCounts: number | string
+  singleCorrectCounts_yse: number | string
+  singleCorrectCounts_no: number | string
+  multipleCorrectCounts: number | string
+  multipleCorrectCounts_yse: number | string
+  multipleCorrectCounts_no: number | string
+  checkCorrectCounts: number | string
+  checkCorrectCounts_yse: number | string
+  checkCorrectCounts_no: number | string
+  gapleCorrectCounts: number | string
+  gapleCorrectCounts_yse: number | string
+  gapleCorrectCounts_no: number | string
+  askCorrectCounts: number | string
+  askCorrectCounts_yse: number | string
+  askCorrectCounts_no: number | string
+  undefinedCorrectCounts: number | string
+  undefinedCorrectCounts_yse: number | string
+  undefinedCorrectCounts_no: number | string
+}
+
+export interface AccuracyFields {
+  subjectId: unknown
+  bankId: unknown
+  token: unknown
+  ceng: unknown
+  cateid: unknown
+  typeid: unknown
+}
+
 /** Whether the member may sit a paper; when not, the bank that sells it. */
 export interface PaperAccess {
   /** 0 = the member may not sit the paper (not bought) */
@@ -115,6 +146,8 @@ export const question = {
   seequestion: endpoint('question/seequestion', 'GET').takes<QuestionSetFields>().answers<PaperAccess>(),
   questionSubmit: endpoint('Question/questionSubmit', 'POST').takes<AnswerFields>().answers<unknown>(),
   scoreStatistics: endpoint('Question/scoreStatistics', 'GET').takes<ScoreFields>().answers<ScoreStatistics>(),
+  /** the accuracy per question type of a bank, chapter or exam */
+  scoreStatistics2: endpoint('Question/scoreStatistics2', 'GET').takes<AccuracyFields>().answers<AccuracyStatistics>(),
   /** the scoring of one group of the chapter evaluation */
   scoreStatistics3: endpoint('Question/scoreStatistics3', 'GET').takes<ScoreFields>().answers<ScoreStatistics>(),
   /** the practice days as "2024-6-1" texts */

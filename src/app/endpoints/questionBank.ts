@@ -74,6 +74,29 @@ export interface QuestionCategory {
   dataid?: number | string
 }
 
+/** One earlier evaluation of `QuestionBank/questionLog`. */
+export interface ScoreLogEntry {
+  /** date and time, in the server's own form */
+  createtime?: string
+  score?: number | string
+}
+
+/** One person of an exam ranking. */
+export interface RankingEntry {
+  /** a complete address, or empty */
+  face?: string
+  realname?: string
+  score?: number | string
+}
+
+/** `data` of `question_bank/ranking`. */
+export interface ExamRanking {
+  /** the user's own entry; an empty list or nothing when the user has none */
+  member?: RankingEntry | unknown[] | null
+  /** first place first */
+  rank?: RankingEntry[]
+}
+
 export interface ExamEntryFields {
   cateid: unknown
   sid: unknown
@@ -90,6 +113,15 @@ export const questionBank = {
     .answers<QuestionBankSummary>(),
   subjectIndexNew: endpoint('QuestionBank/subjectIndex_new', 'GET').takes<ExamEntryFields>().answers<ExamEntry>(),
   userBankList: endpoint('QuestionBank/userBankList', 'GET').takes<{ token: unknown }>().answers<UserBank[]>(),
+  /** the user's earlier evaluations of a bank */
+  questionLog: endpoint('QuestionBank/questionLog', 'GET')
+    .takes<{ bankId: unknown; token: unknown }>()
+    .answers<ScoreLogEntry[]>(),
+}
+
+/** The backend's `question_bank` controller: the ranking of a timed exam. */
+export const questionBankRanking = {
+  ranking: endpoint('question_bank/ranking', 'GET').takes<{ uid: unknown; sid: unknown }>().answers<ExamRanking>(),
 }
 
 export const questionBankCategory = {

@@ -560,6 +560,8 @@ export function resetBank(now = new Date()): void {
   const daysAgo = (n: number) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n))
   demo.days.set(daysAgo(2), new Set([50301, 50302, 50306]))
   demo.days.set(daysAgo(5), new Set([50303, 50304, 50305]))
+  // and on and off over the month before, so the calendar has days to show
+  for (const n of [7, 9, 12, 15, 16, 19, 22, 25, 28]) demo.days.set(daysAgo(n), new Set([50301, 50303, 50305]))
   for (const id of [50301, 50302, 50306]) storeAnswer(1000, id, id === 50302 ? ['A', 'C'] : 'A')
   demo.notes.set(50301, '范仲淹，北宋。')
   for (const id of [50302, 50303, 50305]) demo.favourites.add(id)

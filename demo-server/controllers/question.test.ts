@@ -68,7 +68,7 @@ describe('the demo question bank', () => {
   })
 
   it('a practice day lists the questions answered on it', () => {
-    expect(call('question/mrylday', { kemu: '0' }).data).toEqual(['2026-3-8', '2026-3-5'])
+    expect((call('question/mrylday', { kemu: '0' }).data as string[]).slice(0, 3)).toEqual(['2026-3-8', '2026-3-5', '2026-3-3'])
     expect(call('question/mrylrq', { rq: '2026-3-8' })).toMatchObject({ code: 1, data: '50301,50302,50306' })
     expect(call('question/mrylrq', { rq: '2026-03-08' }).code).toBe(0)
   })

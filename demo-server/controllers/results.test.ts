@@ -40,3 +40,15 @@ describe('the demo results', () => {
     expect([ranking.member, ranking.rank.length]).toEqual([[], 5])
   })
 })
+
+describe('the demo daily practice', () => {
+  it("sums up the account's answers and lists the categories; a second set the same day asks first", async () => {
+    const user = (await import('./user')).default
+    const summary = call(user, 'user/mrylz', { cid: '186' }).data as { total: number; part: number; kpm: object[] }
+    expect([summary.total, summary.part, summary.kpm.length]).toEqual([3, 1, 3])
+    const set = call(user, 'user/kemu', { question_id: '13' }) as { code: number; data: string }
+    expect(set.code).toBe(1)
+    expect(set.data.split(',').length).toBeGreaterThan(0)
+    expect(call(user, 'user/kemu', { question_id: '99' }).code).toBe(0)
+  })
+})

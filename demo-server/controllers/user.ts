@@ -2,6 +2,8 @@ import { fail, ok, controller } from '../envelope'
 import { user } from '../../src/app/endpoints/user'
 import { addAccount, byPhone, byUid, DEMO_SMS_CODE, renewToken, signedInAccount } from '../db'
 import { pageOf } from '../catalogue'
+import { bankById, bankQuestionIds } from '../bank'
+import { dayText, progressOf } from '../questionBank'
 import { ANSWERS, noticesOf, readNotice, REPLIES, UNREAD_REPLIES, unreadNotices } from '../personal'
 
 const PHONE = /^1\d{10}$/
@@ -11,6 +13,37 @@ const REGISTRATION_BONUS = 20
 /** the service line and the QR picture of the service WeChat account */
 const SERVICE_PHONE = '400-800-1234'
 const SERVICE_WECHAT_QR = '/public/images/wechat-qr.png'
+
+// the daily-practice categories: a bank's questions each, taught by a demo course
+const DAILY = [
+  { id: 13, imgurl: '/public/images/bank/chinese.svg', course_id: 101 },
+  { id: 11, imgurl: '/public/images/bank/public.svg', course_id: 102 },
+  { id: 12, imgurl: '/public/images/bank/major.svg', course_id: 103 },
+]
+
+function dailySummary(uid: number) {
+  const mine = progressOf(uid)
+  const answered = [...mine.stored.values()]
+  const right = answered.filter((a) => a.right).length
+  return {
+    total: answered.length,
+    part: answered.length - right,
+    accuracy: answered.length ? Math.round((right * 100) / answered.length) : 0,
+    collect: mine.favourites.size,
+    note: mine.notes.size,
+    kpm: DAILY.map((c) => {
+      const ids = bankById(c.id) ? bankQuestionIds(bankById(c.id)!) : []
+      const done = ids.filter((id) => mine.stored.has(id))
+      const good = done.filter((id) => mine.stored.get(id)?.right).length
+      return {
+        ...c,
+        cate_name: bankById(c.id)?.title ?? '',
+        counts: ids.length ? Math.round((good * 100) / ids.length) : 0,
+        total: done.length,
+      }
+    }),
+  }
+}
 
 const userController = controller(user, {
   // password sign-in: the bonus of a fresh registration is reported once
@@ -142,6 +175,21 @@ const userController = controller(user, {
     const adminid = Number(req.fields.adminid)
     if (Number.isInteger(adminid) && adminid > 0 && adminid !== account.uid) account.admin_pid = adminid
     return ok(null, '操作成功')
+  },
+  mrylz(req) {
+    const account = byUid(req.fields.uid)
+    return account ? ok(dailySummary(account.uid), '获取成功') : fail('用户不存在')
+  },
+  // today's set: five questions of the category; a second set the same day asks first
+  kemu(req) {
+    const account = byUid(req.fields.uid)
+    const bank = bankById(req.fields.question_id)
+    if (!account || !bank) return fail('暂无题目')
+    const ids = bankQuestionIds(bank).slice(0, 5)
+    const today = progressOf(account.uid).days.get(dayText(new Date()))
+    const qid = ids.join(',')
+    if (ids.some((id) => today?.has(id))) return fail('今天已经练习过该科目，是否再练一次？', 10086, qid)
+    return ok(qid, '获取成功')
   },
 })
 

@@ -119,6 +119,8 @@ export type * from './summaries'
 export type { BannerItem, CourseListContent, HomeBlock, HomeLayout, HomeSwitches, LiveListContent } from './home'
 export type {
   AnswerPage,
+  DailyCategory,
+  DailySummary,
   MemberProfile,
   MessageCount,
   Notice,

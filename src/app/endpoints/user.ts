@@ -61,6 +61,33 @@ export interface MemberProfile {
   now_integral?: unknown
 }
 
+/** One study category of daily practice. */
+export interface DailyCategory {
+  /** sent as `question_id` to start the category's daily set */
+  id?: number | string
+  cate_name?: string
+  /** a picture path under `host` */
+  imgurl?: string
+  /** mastery in percent, 0 to 100 */
+  counts?: number | string
+  /** questions of the category the user answered */
+  total?: number | string
+  /** the video course that teaches the category */
+  course_id?: number | string
+}
+
+/** `data` of `user/mrylz`: the daily practice so far and the study categories. */
+export interface DailySummary {
+  total?: number | string
+  /** wrong answers */
+  part?: number | string
+  /** right answers in percent */
+  accuracy?: number | string
+  collect?: number | string
+  note?: number | string
+  kpm?: DailyCategory[]
+}
+
 /** The member's record of the user-centre tab, also read by the settings and their profile form. */
 export interface UserCenter {
   user?: MemberProfile
@@ -109,6 +136,10 @@ export const user = {
   notice: endpoint('user/notice', 'GET').takes<{ id: unknown; uid: unknown }>().answers<NoticeDetail>(),
   /** the member's answers, page by page */
   answer: endpoint('user/answer', 'GET').takes<{ uid: unknown; page: number; size: number }>().answers<AnswerPage>(),
+  /** daily practice: the summary and the categories (`cid` is fixed by the page) */
+  mrylz: endpoint('user/mrylz', 'GET').takes<{ uid: unknown; cid: number }>().answers<DailySummary>(),
+  /** today's set of a category: the ids joined by ","; code 10086 asks for confirmation first */
+  kemu: endpoint('user/kemu', 'GET').takes<{ uid: unknown; question_id: unknown }>().answers<string>(),
   member: endpoint('user/member', 'GET').takes<{ uid: unknown }>().answers<MemberProfile>(),
   /** the profile form; the settings' copy sends `types` 2 and no grade or class */
   checksms: endpoint('user/checksms', 'POST').takes<{

@@ -1,6 +1,6 @@
 /**
  * Test-only pages (e2e/fixtures/<name>) that mount a shared piece of the app on its own, served
- * by a Vite server of the spec that opens them, never part of the app's build.
+ * by a Vite server that the browser-test file opens, never part of the app's build.
  */
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
@@ -13,7 +13,7 @@ export interface FixtureServer {
   close(): Promise<void>
 }
 
-/** The spec's tests share its server: run them one after another in one worker. */
+/** The tests of one browser-test file share its server: run them one after another in one worker. */
 export async function startFixtureServer(name: string): Promise<FixtureServer> {
   const server = await createServer({
     configFile: false,

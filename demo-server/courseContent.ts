@@ -14,7 +14,7 @@ export const BOUGHT_COURSE = 106
 /** the parent category that draws the tree with before-class and after-class packs */
 const RESOURCE_PID = 917
 const SAMPLE_SECONDS = 12
-const LIVE_LESSON_ID = 301
+export const LIVE_LESSON_ID = 301
 
 export function videoCourse(cid: unknown): DemoCourse | undefined {
   return courses.find((c) => c.goods_type !== 2 && String(c.cid) === String(cid ?? ''))

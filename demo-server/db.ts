@@ -4,6 +4,7 @@
  */
 import { placeOrder, resetOrders } from './orders'
 import { resetPersonal } from './personal'
+import { resetStudyRecords } from './studyRecords'
 
 export interface Account {
   uid: number
@@ -75,6 +76,7 @@ export function seed(): void {
   accounts.length = 0
   resetOrders()
   resetPersonal()
+  resetStudyRecords()
   nextUid = 1000
   const demo = addAccount(DEMO_PHONE, DEMO_PASSWORD, {
     realname: '张同学',

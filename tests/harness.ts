@@ -22,10 +22,14 @@ import { useImageChooser } from '@/platform/chooseImage'
 import { useLeaveConfirm } from '@/platform/leaveConfirm'
 import { useClipboard } from '@/platform/clipboard'
 import { usePictureMenu } from '@/platform/pictureMenu'
+import { useVideoEngine } from '@/platform/video/video'
+import { useBackgroundAudio } from '@/app/backgroundAudio'
 import { FakeBackend } from './fakeBackend'
 import { FakeWeChat } from './fakeWeChat'
 import { FakeImageChooser, FakeLeaveConfirm, FakePictureMenu } from './fakePictures'
 import { FakeClipboard } from './fakeClipboard'
+import { FakeVideoEngine } from './fakeVideo'
+import { FakeBackgroundAudio } from './fakeBackgroundAudio'
 import { fingerPath } from './finger'
 import { useSoundService } from '@/platform/sound'
 import { useVibrator } from '@/platform/vibrate'
@@ -70,6 +74,10 @@ export interface TestApp {
   vibrator: FakeVibrator
   /** the drawing calls of every canvas */
   canvas: FakeCanvas
+  /** the video elements, run on the test clock: `shown` is the one on show */
+  video: FakeVideoEngine
+  /** the app's background audio player: `plays` counts the times it was told to play */
+  backgroundAudio: FakeBackgroundAudio
   app: App
   root: HTMLElement
   flush(): Promise<void>
@@ -163,6 +171,10 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   useVibrator(vibrator.vibrate)
   const canvas = new FakeCanvas()
   useCanvasBackend(canvas)
+  const video = new FakeVideoEngine()
+  useVideoEngine(video.engine)
+  const backgroundAudio = new FakeBackgroundAudio()
+  useBackgroundAudio(backgroundAudio)
   setSystemInfo({ windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'devtools', ...opts.device })
   const noUpdate: UpdateManager = {
     onCheckForUpdate: (fn) => fn({ hasUpdate: false }),
@@ -202,6 +214,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     sounds,
     vibrator,
     canvas,
+    video,
+    backgroundAudio,
     app,
     root,
     flush: flushAll,
@@ -291,6 +305,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
       resetFirstScreen()
       dropEarlyRequests()
       laterTasks.length = 0
+      useVideoEngine(null)
+      useBackgroundAudio(null)
       shell.tabBarHidden = false
       if (mounted === t) mounted = null
     },

@@ -1,9 +1,43 @@
 import { fail, ok, controller } from '../envelope'
 import { studyList } from '../../src/app/endpoints/studyList'
-import { byUid } from '../db'
+import { byUid, signedInAccount } from '../db'
 import { clearStudyHistory, studyHistory } from '../personal'
+import { progressOf, recordProgress, recordStart, videoLessonId } from '../studyRecords'
+
+/** A count of seconds as a report sends it, or null. */
+const seconds = (value: unknown): number | null => {
+  const n = Number(value)
+  return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : null
+}
 
 const studyListController = controller(studyList, {
+  add: (req) => {
+    const account = signedInAccount(req.fields)
+    if (!account) return fail('请先登录')
+    const vid = videoLessonId(req.fields.vid)
+    if (vid === null) return fail('课时不存在')
+    recordStart(account.uid, vid)
+    return ok(null, '添加成功')
+  },
+  // the progress report: the lesson's last one stands
+  update: (req) => {
+    const account = signedInAccount(req.fields)
+    if (!account) return fail('请先登录')
+    const vid = videoLessonId(req.fields.vid)
+    if (vid === null) return fail('课时不存在')
+    const [study_time, leng_time, duration] = [req.fields.study_time, req.fields.leng_time, req.fields.duration].map(seconds)
+    if (study_time === null || leng_time === null || duration === null) return fail('参数错误')
+    recordProgress(account.uid, vid, { study_time, leng_time, duration })
+    return ok(null, '更新成功')
+  },
+  detail: (req) => {
+    const account = signedInAccount(req.fields)
+    if (!account) return fail('请先登录')
+    const vid = videoLessonId(req.fields.vid)
+    const stored = vid === null ? undefined : progressOf(account.uid, vid)
+    if (!stored) return fail('暂无学习记录')
+    return ok({ study_time: stored.study_time, leng_time: stored.leng_time }, '获取成功')
+  },
   recordList: (req) => {
     const account = byUid(req.fields.uid)
     if (!account) return fail('请先登录')

@@ -140,6 +140,7 @@ export const tabBar = {
 export const deadEndRoutes = [
   'pages/live/list', // the whole list of live lessons
   'pages/live/detail', // one live lesson
+  'pages/live/in_live', // a live lesson's room
   'package/question/pages/question/answer', // the answering page the answer form hands over to
 ] as const
 

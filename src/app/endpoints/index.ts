@@ -14,6 +14,7 @@
  *      and in demo-server/controllers/<area>.ts `controller(order, { add: (req) => ok(...) })`.
  */
 import { answer } from './answer'
+import { browseRecord } from './browseRecord'
 import { config } from './config'
 import { couponcode } from './couponcode'
 import { course } from './course'
@@ -43,6 +44,7 @@ import { zsbcx } from './zsbcx'
 
 export const areas = {
   answer,
+  browseRecord,
   config,
   couponcode,
   course,
@@ -83,6 +85,7 @@ export type EndpointPath = AnyEndpoint['path']
 
 export {
   answer,
+  browseRecord,
   config,
   couponcode,
   course,
@@ -152,7 +155,8 @@ export type { SearchHits, VideoHit } from './search'
 export type { Coupon, CouponCheckResult } from './couponcode'
 export type { PointsEntry, PointsLedger, PointsQuote, SignResult } from './integral'
 export type { BoughtCourses, OrderAddRequest, OrderAddResult, OrderItemIds, OrderSubmitInfo, OrderType } from './order'
-export type { StudiedLesson, StudyHistory } from './studyList'
+export type { LessonStudy, StudiedLesson, StudyHistory, VideoStudyReport } from './studyList'
+export type { LivePlayback } from './live'
 export type { FollowedTeacher } from './follow'
 export type { QaAnswer, QaComment, QaThread } from './answer'
 export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './zsbcx'

@@ -24,8 +24,8 @@ export function catalogueMode(switches: unknown): CatalogueMode {
   return 'none'
 }
 
-/** A trial address from the query: only a web address plays; anything else is ignored. */
-export function trialAddressOf(value: unknown): string {
+/** A video address from the query or a catalogue answer: only a web address plays; anything else is ignored. */
+export function playableAddress(value: unknown): string {
   if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return ''
   try {
     const { protocol } = new URL(value)

@@ -35,7 +35,7 @@ import { course, order, type AppSwitches, type CourseDetail, type CourseDetailAn
 import { escape2Html } from '@/components/RichText'
 import { coursewareCopies, iosPayShowOf, isOne, type Access } from './access'
 import type { Catalogue } from './useCatalogue'
-import { trialAddressOf } from './useCatalogue'
+import { playableAddress } from './useCatalogue'
 import type { DetailPageFields } from './fields'
 
 /** Beyond this many characters the description can be unfolded. */
@@ -137,7 +137,7 @@ export function useCourseDetail({ page, catalogue, box, courseBlock, check1stReg
   /** The load sequence. */
   function load(query: Query): void {
     d.uid = getStorageSync(StorageKey.uid)
-    const trial = trialAddressOf(query.video_path)
+    const trial = playableAddress(query.video_path)
     // signed in: bound to the link's referrer, or to none when the link has none
     if (d.uid !== '') bindReferrer(query.admin_uid)
     void promiseRequest.get(course.wechatsub).then((res) => {

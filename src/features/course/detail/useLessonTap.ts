@@ -51,15 +51,3 @@ export function useLessonTap({ page, catalogue, player, sendFreeOrder }: LessonT
     },
   }
 }
-
-/**
- * The plain player: the tapped lesson becomes the current one and its video shows, playing by
- * itself; a tap on the lesson that plays leaves it to the video's own controls.
- */
-export function useSimplePlayer(page: PageContext<DetailPageFields>): LessonPlayer {
-  return {
-    play(attrs) {
-      page.setData({ video_path: attrs.src, video_second: attrs.second, vid: attrs.vid, tid: attrs.tid })
-    },
-  }
-}

@@ -39,6 +39,9 @@ export interface VideoSetup {
 
 export type VideoEngine = (el: HTMLVideoElement, setup: VideoSetup, on: VideoEvents) => VideoDriver
 
+/** the element's `readyState` once its length is known */
+const HAVE_METADATA = 1
+
 /** The HTML video element: it loads, plays and reports by itself. */
 export const browserVideo: VideoEngine = (el, _setup, on) => {
   const time = () => on.timeupdate({ currentTime: el.currentTime, duration: el.duration })
@@ -62,7 +65,7 @@ export const browserVideo: VideoEngine = (el, _setup, on) => {
     pause: () => el.pause(),
     seek(seconds) {
       dropPendingSeek()
-      if (el.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      if (el.readyState >= HAVE_METADATA) {
         el.currentTime = seconds
         return
       }

@@ -270,7 +270,7 @@ describe('switching lessons', () => {
 const SEEK_WAIT = 400
 
 describe('leaving the page', () => {
-  it('reports on hide and stops counting until the next play event', async () => {
+  it('reports on hide, where the video pauses, and counts again only once it plays', async () => {
     const app = await course()
     app.video.defaultDuration = 1000
     await tapLesson(app, 11)
@@ -278,15 +278,15 @@ describe('leaving the page', () => {
     await app.open('/pages/course/course_list')
     expect(reports(app)).toHaveLength(1)
     expect(figures(lastReport(app))).toEqual({ vid: 11, leng_time: 10, study_time: 10, duration: 1000 })
+    expect(app.video.shown.playing).toBe(false)
     await app.advance(60000)
     expect(reports(app)).toHaveLength(1)
+    // back on the page: still paused, nothing counts until the lesson plays again
     await navigateBack()
-    await app.flush()
     await app.advance(30000)
     expect(reports(app)).toHaveLength(1)
-    expect(app.top().data.leng_time).toBe(10)
-    app.video.shown.user.pause()
-    app.video.shown.user.play()
+    expect(app.top().data).toMatchObject({ play: 1, leng_time: 10 })
+    await tapLesson(app, 11)
     await app.advance(30000)
     expect(figures(lastReport(app))).toMatchObject({ vid: 11, leng_time: 40 })
   })
@@ -315,9 +315,11 @@ describe('leaving the page', () => {
     await tapLesson(app, 11)
     await app.advance(LOAD_MS)
     await tapLesson(app, 11)
+    await tapLesson(app, 11)
     expect(app.video.shown).not.toBe(below)
-    expect(app.video.shown.ops).toEqual(['pause'])
-    expect(below.ops).toEqual([])
+    expect(app.video.shown.ops).toEqual(['pause', 'play'])
+    // the page below was only paused when the other one opened over it
+    expect(below.ops).toEqual(['pause'])
   })
 
   it('reports the first lesson with zeros when nothing played, also without a signed-in user', async () => {

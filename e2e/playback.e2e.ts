@@ -36,31 +36,31 @@ test('a lesson plays, a switch reports it, and coming back resumes where it was'
   // the first lesson (1011) plays: its time advances
   await detail(page).locator('.lesson').first().tap()
   await expect(video(page)).toHaveAttribute('src', /\/public\/video\/lesson-1\.mp4$/)
-  await expect.poll(() => position(page), { timeout: 10000 }).toBeGreaterThan(3)
+  // a report carries the whole seconds of the last time event, which may lag up to 250 ms
+  await expect.poll(() => position(page), { timeout: 10000 }).toBeGreaterThan(4)
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
   await screenshot(page, 'playback-first-lesson')
 
   // the next lesson: the one left is reported with where it got to
   await detail(page).locator('.lesson').nth(1).tap()
   await expect(video(page)).toHaveAttribute('src', /\/public\/video\/lesson-2\.mp4$/)
+  await expect.poll(async () => (await stored(request, session, 1011)).code).toBe(1)
   const left = await stored(request, session, 1011)
-  expect(left.code).toBe(1)
   expect(left.data!.study_time).toBeGreaterThanOrEqual(3)
   expect(left.data!.leng_time).toBeGreaterThanOrEqual(2)
   await expect(detail(page).locator('.lesson--current .lesson-title')).toContainText('数列的极限')
-  await expect.poll(() => position(page), { timeout: 10000 }).toBeGreaterThan(2)
+  await expect.poll(() => position(page), { timeout: 10000 }).toBeGreaterThan(3)
 
   // back to the first lesson: it seeks to its stored position
   await detail(page).locator('.lesson').first().tap()
   await expect(video(page)).toHaveAttribute('src', /\/public\/video\/lesson-1\.mp4$/)
   await expect.poll(() => position(page), { timeout: 10000 }).toBeGreaterThanOrEqual(left.data!.study_time)
-  const second = await stored(request, session, 1012)
-  expect(second.code).toBe(1)
-  expect(second.data!.study_time).toBeGreaterThanOrEqual(2)
+  await expect.poll(async () => (await stored(request, session, 1012)).data?.study_time ?? 0).toBeGreaterThanOrEqual(2)
 
   // a page opened over it: the lesson on show is reported once more
   const before = (await stored(request, session, 1011)).data!
-  await expect.poll(() => position(page), { timeout: 10000 }).toBeGreaterThan(before.study_time + 1)
+  await expect.poll(() => position(page), { timeout: 10000 }).toBeGreaterThan(before.study_time + 2)
   await detail(page).locator('.chapter-test').first().tap()
+  await expect(page.locator('.nav-title')).not.toHaveText('高等数学（一）全程精讲')
   await expect.poll(async () => (await stored(request, session, 1011)).data!.study_time).toBeGreaterThan(before.study_time)
 })

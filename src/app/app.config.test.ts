@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deadEndRoutes, ENTRY_ROUTE, pageFileOf, pageTable, routeConfigs, tabBar } from './app.config'
+import { deadEndRoutes, ENTRY_ROUTE, laterPageLoaders, pageFileOf, pageTable, routeConfigs, tabBar } from './app.config'
 
 // src/pages holds route files only: the pieces pages share live in src/features and src/components
 const pageFiles = Object.keys(import.meta.glob('../pages/**/*.vue'))
@@ -10,6 +10,12 @@ describe('page table', () => {
     const tableFiles = new Set(pageTable.map((r) => pageFileOf(r.route)))
     expect(pageFiles.filter((file) => !tableFiles.has(file))).toEqual([])
     expect(pageFiles.length).toBeGreaterThan(0)
+  })
+
+  it("loads every page but the entry's own through the later loaders, and those not twice", async () => {
+    const later = Object.keys(await laterPageLoaders())
+    const first = ['../pages/index/index.vue', '../pages/index/login.vue']
+    expect([...later, ...first].sort()).toEqual([...pageFiles].sort())
   })
 
   it('finds route files under src/pages only, the listed component included', () => {

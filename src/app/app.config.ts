@@ -156,9 +156,27 @@ declare module '@/platform/routes' {
   }
 }
 
-const pageFiles = import.meta.glob<Component>('../pages/**/*.vue')
+type PageLoaders = Record<string, () => Promise<Component>>
 
-/** The page file of a route, as the glob above names it. */
+// The home tab and the sign-in page a signed-out user is sent to load straight from the entry.
+// The other pages' loaders, with the lists of files each one preloads, live in a chunk of their
+// own, so the entry does not grow with every page the app gains.
+const firstPages: PageLoaders = import.meta.glob<Component>(['../pages/index/index.vue', '../pages/index/login.vue'])
+let laterPages: Promise<PageLoaders> | null = null
+
+/** The loaders of the pages the entry does not carry; fetched once, on first use. */
+export function laterPageLoaders(): Promise<PageLoaders> {
+  laterPages ??= import('./pageLoaders').then(
+    (m) => m.pageLoaders,
+    (err: unknown) => {
+      laterPages = null // a failed fetch is tried again on the next page opened
+      throw err
+    },
+  )
+  return laterPages
+}
+
+/** The page file of a route, as the globs name it. */
 export function pageFileOf(route: string): string {
   return '../pages/' + route.replace(/^pages\//, '') + '.vue'
 }
@@ -166,6 +184,10 @@ export function pageFileOf(route: string): string {
 export const tabRoutes: ReadonlySet<string> = new Set(tabBar.list.map((t) => t.pagePath))
 
 const emptyPage = () => import('./EmptyPage.vue')
+
+function loaderOf(file: string): () => Promise<Component> {
+  return firstPages[file] ?? (() => laterPageLoaders().then((pages) => (pages[file] ?? emptyPage)()))
+}
 
 export function routeConfigs(): RouteConfig[] {
   return pageTable.map((r: RouteEntry) => ({
@@ -175,6 +197,6 @@ export function routeConfigs(): RouteConfig[] {
     onReachBottomDistance: r.onReachBottomDistance ?? 50,
     isTab: tabRoutes.has(r.route),
     disableScroll: r.disableScroll,
-    load: pageFiles[pageFileOf(r.route)] ?? emptyPage,
+    load: loaderOf(pageFileOf(r.route)),
   }))
 }

@@ -2,7 +2,8 @@
 import { createApp, type App } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { installRoutes, launch } from '@/platform/router'
-import { ENTRY_ROUTE, routeConfigs, tabBar, windowConfig } from './app.config'
+import { ENTRY_ROUTE, laterPageLoaders, routeConfigs, tabBar, windowConfig } from './app.config'
+import { afterFirstScreen } from './firstScreen'
 import { onLaunch } from './launch'
 
 export interface BootOptions {
@@ -21,5 +22,10 @@ export function bootApp(el: Element | string, opts: BootOptions = {}): { app: Ap
   // start-up steps run before the entry page loads, and wait for no answer
   onLaunch()
   const launched = launch(opts.entry || '/' + ENTRY_ROUTE, '/' + ENTRY_ROUTE)
+  // the next page opened should not wait for the other pages' loaders
+  launched.then(
+    () => afterFirstScreen(() => void laterPageLoaders().catch(() => undefined)),
+    () => undefined,
+  )
   return { app, launched }
 }

@@ -24,7 +24,7 @@ export { alert, cancelLoading, requestFailed, showLoading, showLoadings, success
 export { buyvip, pageTableAddress, tabAddressOf, previewImage, setNavTitle, setNavTitleOnTop } from './navigation'
 export { default as promiseRequest } from './promiseRequest'
 export * from './api'
-export { apihost, dictVoiceHost, host, hostUrl, wechatAppId } from './settings'
+export { apihost, dictVoiceHost, host, hostUrl, webAddress, wechatAppId } from './settings'
 export { LEGACY_AUTH_KEYS, StorageKey } from './storageKeys'
 export { debugLog } from './log'
 export { firstRefusal, type Check } from './checks'

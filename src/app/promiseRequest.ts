@@ -10,7 +10,7 @@ import type { Endpoint } from './endpoints/endpoint'
 import { apihost } from './settings'
 import { requestFailed } from './toast'
 
-function send<T>(method: 'GET' | 'POST', url: string, data: Fields): Promise<T> {
+function send<T>(method: 'GET' | 'POST', url: string, data: Fields, failed?: () => void): Promise<T> {
   return new Promise<T>((resolve) => {
     request<T>({
       url,
@@ -18,7 +18,10 @@ function send<T>(method: 'GET' | 'POST', url: string, data: Fields): Promise<T> 
       data,
       header: { 'content-type': 'application/x-www-form-urlencoded' },
       success: (res) => resolve(res.data),
-      fail: requestFailed,
+      fail: () => {
+        requestFailed()
+        failed?.()
+      },
     })
   })
 }
@@ -37,4 +40,11 @@ export function post(target: string | Endpoint, data: object = {}): Promise<unkn
   return send('POST', urlOf(target), data as Fields)
 }
 
-export default { get, post }
+/** As `get`, but a transport failure settles with null, for callers that must tidy up. */
+export function getOrNull<A, F extends object>(endpoint: Endpoint<string, F, A>, data?: F): Promise<ApiResponse<A> | null> {
+  return new Promise((resolve) => {
+    void send<ApiResponse<A>>('GET', urlOf(endpoint), (data ?? {}) as Fields, () => resolve(null)).then(resolve)
+  })
+}
+
+export default { get, post, getOrNull }

@@ -22,3 +22,14 @@ export function hostUrl(path: unknown): string {
   if (/^(https?:)?\/\//.test(path) || path.startsWith('data:') || path.startsWith('blob:')) return path
   return host + (path.startsWith('/') ? path : '/' + path)
 }
+
+/** The text when it is an http: or https: address, else nothing: what a picture or video may load. */
+export function webAddress(value: unknown): string {
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return ''
+  try {
+    const { protocol } = new URL(value)
+    return protocol === 'http:' || protocol === 'https:' ? value : ''
+  } catch {
+    return ''
+  }
+}

@@ -11,6 +11,7 @@ export const StorageKey = {
   adminUid: 'admin_uid',
   logs: 'logs',
   questionId: 'question_id',
+  courseid: 'courseid',
 } as const
 
 /** Request fields copied from the store of the same name; only `token` is ever written. */

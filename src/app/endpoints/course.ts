@@ -192,4 +192,15 @@ export const course = {
     .answers<{ video?: CourseChapter[] }>(),
   /** the category tree of a course (asked with the form content type) */
   GoodsListg: endpoint('course/GoodsListg', 'GET').takes<{ cid: unknown; uid: unknown }>().answers<CourseTreeNode[]>(),
+  /** the KPM rows of a category for the user (asked with the form content type) */
+  KpmList: endpoint('course/KpmList', 'GET').takes<{ cid: unknown; uid: unknown }>().answers<KpmRow[]>(),
+}
+
+/** One category of the KPM graph; `counts` is its percentage. */
+export interface KpmRow {
+  cate_name?: string
+  counts?: number | string
+  /** the course a tap on the row's rings opens */
+  kid?: number | string
+  children?: { cate_name?: string; counts?: number | string }[]
 }

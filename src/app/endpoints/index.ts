@@ -15,6 +15,7 @@
  */
 import { answer } from './answer'
 import { browseRecord } from './browseRecord'
+import { comment } from './comment'
 import { config } from './config'
 import { couponcode } from './couponcode'
 import { course } from './course'
@@ -45,6 +46,7 @@ import { zsbcx } from './zsbcx'
 export const areas = {
   answer,
   browseRecord,
+  comment,
   config,
   couponcode,
   course,
@@ -86,6 +88,7 @@ export type EndpointPath = AnyEndpoint['path']
 export {
   answer,
   browseRecord,
+  comment,
   config,
   couponcode,
   course,
@@ -145,6 +148,7 @@ export type {
   CourseDetailAnswer,
   CourseTreeNode,
   GroupCourses,
+  KpmRow,
   LinkBank,
   TreeLesson,
   TreeWare,
@@ -159,6 +163,7 @@ export type { LessonStudy, StudiedLesson, StudyHistory, VideoStudyReport } from 
 export type { LivePlayback } from './live'
 export type { FollowedTeacher } from './follow'
 export type { QaAnswer, QaComment, QaThread } from './answer'
+export type { CommentPage, CourseComment } from './comment'
 export type { SchoolAdmission, SpecialistEntry, SpecialistSuggestion } from './zsbcx'
 export type { VipState, VipStatus } from './usercard'
 export type { WeChatPrepay } from './wxpay'

@@ -4,7 +4,7 @@
  * the current lesson the cover and the player start from.
  */
 import { getStorageSync, navigateTo, setClipboardData, type PageContext } from '@/platform'
-import { answerIs, dataRecord, getData, isRecord, promiseRequest, StorageKey } from '@/app'
+import { answerIs, dataRecord, getData, isRecord, promiseRequest, StorageKey, webAddress } from '@/app'
 import { course, type CourseChapter, type CourseTreeNode, type TreeLesson } from '@/app/endpoints'
 import { catalogueLinkOpens } from './access'
 import type { CourseDetailFields, CatalogueFields } from './fields'
@@ -25,15 +25,7 @@ export function catalogueMode(switches: unknown): CatalogueMode {
 }
 
 /** A video address from the query or a catalogue answer: only a web address plays; anything else is ignored. */
-export function playableAddress(value: unknown): string {
-  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return ''
-  try {
-    const { protocol } = new URL(value)
-    return protocol === 'http:' || protocol === 'https:' ? value : ''
-  } catch {
-    return ''
-  }
-}
+export const playableAddress = (value: unknown): string => webAddress(value)
 
 export const lessonList = (chapter: CourseChapter): NonNullable<CourseChapter['video_list']> =>
   Array.isArray(chapter.video_list) ? chapter.video_list : []

@@ -4,6 +4,7 @@ import { PRIVACY_AGREEMENT, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '../ag
 import { categories, courseSummary, courses, pageOf } from '../catalogue'
 import { courseChapters, courseDetail, courseTree, videoCourse } from '../courseContent'
 import { byUid } from '../db'
+import { kpmRows } from '../kpm'
 import type { DemoRequest } from '../envelope'
 import { fail } from '../envelope'
 
@@ -71,6 +72,8 @@ const courseController = controller(course, {
     const c = videoCourse(req.fields.cid)
     return c ? ok(courseTree(originOf(req), c, byUid(req.fields.uid))) : ok([])
   },
+  // the figures are the demo's own, the same for every learner
+  KpmList: (req) => ok(kpmRows(req.fields.cid)),
 })
 
 export default courseController

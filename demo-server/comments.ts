@@ -20,7 +20,7 @@ export interface DemoComment {
 
 const STUDENT_FACE = '/public/images/avatar.png'
 /** the reply's first 22 characters are the backend's own heading, which the app cuts off */
-const REPLY_HEAD = '【老师回复】感谢你的评价，我们会继续努力：'
+const REPLY_HEAD = '【老师回复】感谢你的评价，我们会继续努力哦：'
 
 let comments: DemoComment[] = []
 let nextId = 1

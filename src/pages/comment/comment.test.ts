@@ -120,7 +120,7 @@ describe('the evaluation list', () => {
       row(3, { reply: `${REPLY_HEAD}多做练习` }),
     ]))
     expect(REPLY_HEAD).toHaveLength(22)
-    expect(app.findAll('.comment-reply').map((e) => e.textContent)).toEqual(['老师回复:', '老师回复:', '老师回复:多做练习'])
+    expect(app.findAll('.comment-reply').map((e) => e.textContent?.trim())).toEqual(['老师回复:', '老师回复:', '老师回复:多做练习'])
   })
 
   it('draws comments and names holding markup as text, and takes avatars only from web addresses', async () => {

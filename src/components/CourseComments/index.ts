@@ -36,7 +36,7 @@ export const courseCommentsStart = (count: 0 | '' = 0): CourseCommentFields => (
 
 /** The comment's `data` record on code 1, else null. */
 export function commentPageOf(answer: Answer | null): CommentPage | null {
-  return answer && pageOutcome(answer, () => []) !== 'refused' ? dataRecord<CommentPage>(answer.data) ?? {} : null
+  return answer && pageOutcome(answer, () => []) !== 'refused' ? (dataRecord<CommentPage>(answer.data) ?? {}) : null
 }
 
 /**

@@ -55,7 +55,7 @@ describe('treeList', () => {
     expect(levels(w)).toHaveLength(3)
   })
 
-  it('a tap on a grandchild stores the child\'s id while the key is empty, and the root emits week', async () => {
+  it("a tap on a grandchild stores the child's id while the key is empty, and the root emits week", async () => {
     const w = mount(TreeList, { props: { listData: tree() } })
     await w.find('.tree-arrow').trigger('click')
     await levels(w)[1]!.find('.tree-arrow').trigger('click')
@@ -70,7 +70,7 @@ describe('treeList', () => {
 
   it('opens the video page with the video encoded, and the bank hub for the node', async () => {
     const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue()
-    const w = mount(TreeList, { props: { listData: tree().children![0]!.children![0]!, step: 3 } })
+    const w = mount(TreeList, { props: { listData: ((tree().children as TreeNode[])[0]!.children as TreeNode[])[0]!, step: 3 } })
     expect(w.find('.tree-title').classes()).not.toContain('tree-title--low')
     const [review, practise] = w.findAll('.tree-action')
     expect([review!.text(), practise!.text()]).toEqual(['去复习', '去练习'])

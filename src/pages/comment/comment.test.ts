@@ -114,21 +114,27 @@ describe('the evaluation list', () => {
   })
 
   it('draws the reply line in every row, without the first 22 characters', async () => {
-    const app = await list('cid=106', commentPage([
-      row(1, { reply: '' }),
-      row(2, { reply: REPLY_HEAD }),
-      row(3, { reply: `${REPLY_HEAD}多做练习` }),
-    ]))
+    const app = await list(
+      'cid=106',
+      commentPage([row(1, { reply: '' }), row(2, { reply: REPLY_HEAD }), row(3, { reply: `${REPLY_HEAD}多做练习` })]),
+    )
     expect(REPLY_HEAD).toHaveLength(22)
-    expect(app.findAll('.comment-reply').map((e) => e.textContent?.trim())).toEqual(['老师回复:', '老师回复:', '老师回复:多做练习'])
+    expect(app.findAll('.comment-reply').map((e) => e.textContent?.trim())).toEqual([
+      '老师回复:',
+      '老师回复:',
+      '老师回复:多做练习',
+    ])
   })
 
   it('draws comments and names holding markup as text, and takes avatars only from web addresses', async () => {
-    const app = await list('cid=106', commentPage([
-      row(1, { content: '<img src=x onerror="alert(1)">好', nickname: '<b>坏</b>', face: 'javascript:alert(1)' }),
-      row(2, { face: 'data:image/png;base64,AAAA' }),
-      row(3, { face: 'http://img.example.com/3.png' }),
-    ]))
+    const app = await list(
+      'cid=106',
+      commentPage([
+        row(1, { content: '<img src=x onerror="alert(1)">好', nickname: '<b>坏</b>', face: 'javascript:alert(1)' }),
+        row(2, { face: 'data:image/png;base64,AAAA' }),
+        row(3, { face: 'http://img.example.com/3.png' }),
+      ]),
+    )
     expect(app.find('.comment-content')?.textContent).toBe('<img src=x onerror="alert(1)">好')
     expect(app.find('.comment-content img')).toBeNull()
     expect(app.find('.comment-name')?.textContent).toBe('<b>坏</b>')

@@ -36,8 +36,8 @@ async function open(category_id: unknown = 3): Promise<TestApp> {
 }
 const kpmTab = (app: TestApp) => app.tap(app.findAll('.tab').find((t) => t.textContent === 'KPM')!)
 
-describe('the video course page\'s KPM tab', () => {
-  it('asks the rows of the course\'s category with the record, without an indicator', async () => {
+describe("the video course page's KPM tab", () => {
+  it("asks the rows of the course's category with the record, without an indicator", async () => {
     const app = await open()
     const ask = app.backend.held('course/KpmList')
     expect(ask.request.sent).toEqual({ cid: '3', uid: '5' })
@@ -92,7 +92,7 @@ describe('the video course page\'s KPM tab', () => {
   })
 })
 
-describe('the video course page\'s comments', () => {
+describe("the video course page's comments", () => {
   it('asks page 1 on load, appends the next pages on reaching the bottom and shows none', async () => {
     const app = await open()
     const first = app.backend.held('comment/index')

@@ -3,7 +3,15 @@ import { startApp, type TestApp } from '../../../../tests/harness'
 import { percentOf, ringEndAngle, dotColour } from '@/components/KpmGraph'
 
 const kpmRows = () => [
-  { cate_name: '函数与极限', counts: 81, kid: 101, children: [{ cate_name: '极限', counts: 78 }, { cate_name: '连续性', counts: 0 }] },
+  {
+    cate_name: '函数与极限',
+    counts: 81,
+    kid: 101,
+    children: [
+      { cate_name: '极限', counts: 78 },
+      { cate_name: '连续性', counts: 0 },
+    ],
+  },
   { cate_name: '微分学', counts: 47, kid: 102, children: [{ cate_name: '导数', counts: 52 }] },
 ]
 
@@ -52,10 +60,10 @@ describe('the KPM page', () => {
     app.backend.held('course/KpmList').answer({ code: 1, data: kpmRows() })
     await app.flush()
     await app.advance(50)
-    expect(app.findAll<HTMLElement>('.kpm-fill').map((e) => e.style.width)).toEqual(['81%', '47%'])
+    expect(app.findAll('.kpm-fill').map((e) => e.style.width)).toEqual(['81%', '47%'])
   })
 
-  it('a ring tap opens the row\'s course', async () => {
+  it("a ring tap opens the row's course", async () => {
     const app = await kpm()
     app.backend.held('course/KpmList').answer({ code: 1, data: kpmRows() })
     await app.flush()

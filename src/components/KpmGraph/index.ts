@@ -2,7 +2,7 @@
  * The KPM graph: one percentage bar per category and, under the open one, a ring per
  * sub-category. The KPM page and the video course page's "KPM" tab draw it.
  */
-import { getStorageSync, hideLoading, showLoading } from '@/platform'
+import { getStorageSync, hideLoadingIndicator, showLoading } from '@/platform'
 import { promiseRequest, StorageKey } from '@/app'
 import { course, type KpmRow } from '@/app/endpoints'
 
@@ -41,11 +41,12 @@ export const dotColour = (value: unknown): string => (percentOf(value) === 0 ? '
 
 /**
  * The rows of a category for the signed-in user, whatever the answer's code. The loading
- * indicator is hidden on every outcome, a transport failure included (then: no rows).
+ * indicator is hidden on every outcome, a transport failure included (then: no rows); a toast
+ * on screen stays (the rows also come unasked, right after a free order's "购买成功！").
  */
 export async function loadKpmRows(cid: unknown): Promise<KpmRow[] | null> {
   const answer = await promiseRequest.getOrNull(course.KpmList, { cid, uid: getStorageSync(StorageKey.uid) })
-  hideLoading()
+  hideLoadingIndicator()
   if (!answer) return null
   return Array.isArray(answer.data) ? answer.data : []
 }

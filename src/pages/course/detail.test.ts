@@ -310,6 +310,16 @@ describe('the lesson tap', () => {
       expect(app.backend.to('course/detail')).toHaveLength(2)
     })
 
+    it('keeps "购买成功！" on screen when the reloaded page\'s KPM rows arrive', async () => {
+      const app = await open({ detail: free(), answers: { 'order/add': { code: 1, data: { pay_status: 1 } } } })
+      await app.tap('.cover')
+      const asks = app.backend.waitingFor('course/KpmList')
+      expect(asks.length).toBeGreaterThan(0)
+      for (const ask of asks) ask.answer({ code: 1, data: [] })
+      await app.flush()
+      expect(app.toastText()).toBe('购买成功！')
+    })
+
     it('shows "获取失败" with the cross on a refusal, and nothing on an order still to pay', async () => {
       const app = await open({ detail: free(), answers: { 'order/add': { code: 0, message: 'x' } } })
       await app.tap('.cover')

@@ -198,7 +198,7 @@ export const favourites: CourseSummary[] = [101, 104, 106, 202, 207, 210].map((c
 
 // ---------------------------------------------------------------- followed teachers
 
-const TEACHERS = [
+export const TEACHERS = [
   { tid: 51, realname: '李明远（高等数学）' },
   { tid: 52, realname: '王晓燕（大学英语）' },
   { tid: 53, realname: '陈志强（计算机基础）' },
@@ -215,6 +215,10 @@ export function followedTeachers(uid: number, origin: string): FollowedTeacher[]
   const gone = unfollowed.get(uid)
   return TEACHERS.filter((t) => !gone?.has(t.tid)).map((t) => ({ ...t, face: origin + TEACHER_FACE }))
 }
+
+/** Whether the member `uid` follows the teacher `tid`. */
+export const isFollowing = (uid: number, tid: unknown): boolean =>
+  isTeacher(tid) && !unfollowed.get(uid)?.has(Number(tid))
 
 export function setFollowing(uid: number, tid: unknown, following: boolean): void {
   const gone = unfollowed.get(uid) ?? new Set<number>()

@@ -4,6 +4,7 @@ import { PRIVACY_AGREEMENT, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '../ag
 import { categories, courseSummary, courses, pageOf } from '../catalogue'
 import { courseChapters, courseDetail, courseTree, videoCourse } from '../courseContent'
 import { byUid } from '../db'
+import { teacherCourses } from '../articles'
 import { kpmRows } from '../kpm'
 import type { DemoRequest } from '../envelope'
 import { fail } from '../envelope'
@@ -50,8 +51,11 @@ const courseController = controller(course, {
     })
   },
 
-  // all courses, a page at a time
-  index: (req) => ok({ course: pageOf(courses, req.fields.page, req.fields.size).map(courseSummary) }),
+  // all courses, a page at a time; `type` 1 with a `uid`: the courses of that teacher
+  index: (req) =>
+    String(req.fields.type) === '1' && req.fields.uid !== undefined
+      ? ok({ course: pageOf(teacherCourses(req.fields.uid), req.fields.page, req.fields.size) })
+      : ok({ course: pageOf(courses, req.fields.page, req.fields.size).map(courseSummary) }),
 
   // the courses of one course group (a child category), ten a page
   wxthirdcourse: (req) => {

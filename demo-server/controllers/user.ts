@@ -4,6 +4,7 @@ import { addAccount, byPhone, byUid, DEMO_SMS_CODE, renewToken, signedInAccount 
 import { pageOf } from '../catalogue'
 import { bankById, bankQuestionIds } from '../bank'
 import { dayText, progressOf } from '../questionBank'
+import { teacherProfile } from '../articles'
 import { ANSWERS, noticesOf, readNotice, REPLIES, UNREAD_REPLIES, unreadNotices } from '../personal'
 
 const PHONE = /^1\d{10}$/
@@ -46,6 +47,12 @@ function dailySummary(uid: number) {
 }
 
 const userController = controller(user, {
+  // a teacher's profile as the member `muid` sees it
+  teacher: (req) => {
+    const origin = req.headers.host ? `http://${String(req.headers.host)}` : ''
+    const profile = teacherProfile(req.fields.uid, byUid(req.fields.muid)?.uid ?? 0, origin)
+    return profile ? ok({ user: profile }) : fail('老师不存在')
+  },
   // password sign-in: the bonus of a fresh registration is reported once
   applogin: (req) => {
     const account = byPhone(req.fields.phone)

@@ -14,6 +14,7 @@
  *      and in demo-server/controllers/<area>.ts `controller(order, { add: (req) => ok(...) })`.
  */
 import { answer } from './answer'
+import { article, articleCategory } from './article'
 import { browseRecord } from './browseRecord'
 import { comment } from './comment'
 import { config } from './config'
@@ -45,6 +46,8 @@ import { zsbcx } from './zsbcx'
 
 export const areas = {
   answer,
+  article,
+  articleCategory,
   browseRecord,
   comment,
   config,
@@ -87,6 +90,8 @@ export type EndpointPath = AnyEndpoint['path']
 
 export {
   answer,
+  article,
+  articleCategory,
   browseRecord,
   comment,
   config,
@@ -134,8 +139,10 @@ export type {
   PointsState,
   Reply,
   SignInResult,
+  TeacherProfile,
   UserCenter,
 } from './user'
+export type { ArticleCategory, ArticleDetail, ArticlePage, ArticleSummary, TeacherArticle } from './article'
 export type { AppConfig } from './config'
 export type { BindState } from './wechat'
 export type {

@@ -111,6 +111,21 @@ export interface PointsState {
   integral_count?: number | string
 }
 
+/** A teacher's profile (`user/teacher`). */
+export interface TeacherProfile {
+  /** the avatar, a complete address */
+  face?: string
+  realname?: string
+  info?: string
+  /** learners */
+  student?: number | string
+  /** followers */
+  like?: number | string
+  /** 1 = the viewer follows the teacher */
+  is_follow?: number | string
+  wechat?: string
+}
+
 interface Credentials {
   phone: string
   password: string
@@ -154,5 +169,9 @@ export const user = {
   }>(),
   addAdminPid: endpoint('user/addAdminPid', 'POST').takes<{ uid: unknown; adminid?: unknown }>(),
   /** sent with the five legacy fields before `uid` */
+  /** a teacher's profile; `muid` is the viewer */
+  teacher: endpoint('user/teacher', 'GET')
+    .takes<{ type: 1; muid: unknown; uid: unknown; page: number; size: number }>()
+    .answers<{ user?: TeacherProfile }>(),
   center: endpoint('user/center', 'GET').takes<{ uid: unknown }>().answers<UserCenter>(),
 }

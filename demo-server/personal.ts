@@ -217,8 +217,7 @@ export function followedTeachers(uid: number, origin: string): FollowedTeacher[]
 }
 
 /** Whether the member `uid` follows the teacher `tid`. */
-export const isFollowing = (uid: number, tid: unknown): boolean =>
-  isTeacher(tid) && !unfollowed.get(uid)?.has(Number(tid))
+export const isFollowing = (uid: number, tid: unknown): boolean => isTeacher(tid) && !unfollowed.get(uid)?.has(Number(tid))
 
 export function setFollowing(uid: number, tid: unknown, following: boolean): void {
   const gone = unfollowed.get(uid) ?? new Set<number>()

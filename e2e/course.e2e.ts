@@ -3,7 +3,7 @@
  * to its course page, the all-courses list paged to its end, the course search, and the packages.
  */
 import { expect, test } from '@playwright/test'
-import { DEMO_UID, currentRoute, openApp, screenshot, signIn, tapTab, visiblePage, waitForTitle } from './helpers'
+import { DEMO_UID, currentRoute, openApp, screenshot, signIn, tapTab, toBottom, visiblePage, waitForTitle } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await signIn(page, { uid: DEMO_UID, token: 'e2e-course' })
@@ -36,21 +36,13 @@ test('the all-courses list pages to its end', async ({ page }) => {
   const list = visiblePage(page).locator('.course-list')
   await expect(list.locator('.course-card')).toHaveCount(10)
   await screenshot(page, 'course-list')
-  const scroller = visiblePage(page).locator('.page-scroll')
-  // a finger comes from above the bottom, as a swipe does
-  const toBottom = () =>
-    scroller.evaluate(async (el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
-      await new Promise((done) => setTimeout(done, 50))
-      el.scrollTo(0, el.scrollHeight)
-    })
   for (const count of [20, 30]) {
-    await toBottom()
+    await toBottom(page)
     await expect(list.locator('.course-card')).toHaveCount(count)
     // the loading row goes before the next reach of the bottom
     await expect(list.locator('.spinner-pager')).toHaveCount(0)
   }
-  await toBottom()
+  await toBottom(page)
   await expect(list.locator('.spinner-pager')).toHaveText('没有更多了')
   await expect(list.locator('.course-card')).toHaveCount(30)
   await screenshot(page, 'course-list-end')

@@ -62,6 +62,20 @@ export function visiblePage(page: Page): Locator {
   return page.locator('.page-frame[data-route]:not([aria-hidden="true"])')
 }
 
+/**
+ * Scrolls the page on show to its bottom the way a swipe does, from a little above it (the page
+ * hears a reach of the bottom only when it comes from further up).
+ */
+export async function toBottom(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('.page-scroll')
+    .evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
+      await new Promise((done) => setTimeout(done, 50))
+      el.scrollTo(0, el.scrollHeight)
+    })
+}
+
 /** The route of the page on show. */
 export async function currentRoute(page: Page): Promise<string> {
   return (await visiblePage(page).getAttribute('data-route')) ?? ''

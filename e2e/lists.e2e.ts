@@ -3,19 +3,8 @@
  * with its filter, messages with a notice, the study history, finished courses and the followed
  * teachers' follow button. A fresh account each, so what one test changes no other one sees.
  */
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoute, freshMember, openApp, screenshot, signIn, visiblePage, waitForTitle } from './helpers'
-
-/** Scrolls the shown page to its bottom the way a swipe does, from a little above it. */
-async function toBottom(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-scroll')
-    .evaluate(async (el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
-      await new Promise((done) => setTimeout(done, 50))
-      el.scrollTo(0, el.scrollHeight)
-    })
-}
+import { expect, test } from '@playwright/test'
+import { currentRoute, freshMember, toBottom, openApp, screenshot, signIn, visiblePage, waitForTitle } from './helpers'
 
 test.beforeEach(async ({ page, request }) => {
   await signIn(page, await freshMember(request, { realname: '孙同学', school: '河南大学', major: '数学' }))

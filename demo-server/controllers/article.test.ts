@@ -33,7 +33,7 @@ describe('demo articles', () => {
     ])
   })
 
-  it("gives an article with its author, whose profile, courses and articles the teacher page shows", () => {
+  it('gives an article with its author, whose profile, courses and articles the teacher page shows', () => {
     const found = call(article['article/detail'], { id: '101', uid }).data.article
     expect(found).toMatchObject({ uid: 51, is_follow: 1 })
     expect(call(article['article/detail'], { id: '999', uid }).code).not.toBe(1)

@@ -5,7 +5,7 @@
  * A card counts at most once: once it has been answered right, further taps or submissions on
  * it send nothing and add nothing. A try after a wrong answer is scored and recorded again.
  */
-import { redirectTo, showModal } from '@/platform'
+import { redirectTo, showModal, usePageHook } from '@/platform'
 import { answerIs, dataRecord, ResultCode, textOf } from '@/app'
 import { english } from '@/app/endpoints'
 import { cardDeckStart, useCardDeck, type CardDeck, type CardDeckFields } from './cardDeck'
@@ -34,7 +34,7 @@ export interface VocabTestOptions<T> {
 
 export interface VocabTest {
   deck: CardDeck
-  /** loads a group; `type` absent asks for the next one */
+  /** loads a group (on load, the address's `type`); `type` absent asks for the next one */
   getList(type?: unknown): void
   /** false once the card has been answered right: nothing more is scored or sent for it */
   open(index: number): boolean
@@ -102,6 +102,9 @@ export function useVocabTest<T extends { id?: unknown }>(opts: VocabTestOptions<
       notice(textOf(dataRecord(res.data)?.message))
     })
   }
+
+  // the group of the address's `type`
+  usePageHook('onLoad', (query) => getList(query.type))
 
   return { deck, getList, open: (index) => !solved.has(index), answer, onInputAdds }
 }

@@ -16,7 +16,7 @@ test('题库 tab → a class → a chapter → the hub in class mode → the eva
   await openApp(page)
   await tapTab(page, '题库')
   const tab = view(page).locator('.bank-tab')
-  await expect(tab.locator('.class.selected')).toHaveText('高等数学')
+  await expect(tab.locator('.side-item.selected')).toHaveText('高等数学')
   await expect(tab.locator('.row', { hasText: '函数的概念' })).toBeVisible()
   await screenshot(page, 'bank-tab-tree')
 
@@ -45,7 +45,7 @@ test('题库 tab → a class → a chapter → the hub in class mode → the eva
 test('a timed exam opens only inside its window', async ({ page }) => {
   await openApp(page, '/pages/question/list/list')
   const tab = view(page).locator('.bank-tab')
-  await tab.locator('.class', { hasText: '全真模考' }).tap()
+  await tab.locator('.side-item', { hasText: '全真模考' }).tap()
   await expect(tab.locator('.subject')).toHaveCount(3)
   await screenshot(page, 'bank-tab-subjects')
   await tab.locator('.subject', { hasText: '大学英语全真模考' }).tap()

@@ -28,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 test('a timed exam opened from the hub: answered with a photo, handed in and scored', async ({ page }) => {
   await openApp(page, '/pages/question/list/list')
   const tab = view(page).locator('.bank-tab')
-  await tab.locator('.class', { hasText: '全真模考' }).tap()
+  await tab.locator('.side-item', { hasText: '全真模考' }).tap()
   await tab.locator('.subject', { hasText: '高等数学全真模考' }).tap()
   await expect.poll(() => currentRoute(page)).toBe('pages/question/question_detail')
   await view(page).locator('.bank-hub .entry').tap()

@@ -105,7 +105,7 @@ const row = (app: TestApp, name: string) => {
 }
 
 const classTap = (app: TestApp, title: string) =>
-  app.tap(app.findAll('.class').find((c) => c.querySelector('.class-name')?.textContent === title) as HTMLElement)
+  app.tap(app.findAll('.side-item').find((c) => c.querySelector('.side-name')?.textContent === title) as HTMLElement)
 
 describe('the question-bank tab', () => {
   it('asks the classes, then the first class tree under "正在加载", and marks the chosen class', async () => {
@@ -120,16 +120,16 @@ describe('the question-bank tab', () => {
     app.backend.held(questionBrowsing.chapter).answer(ok(TREE2))
     await app.flush()
     expect(app.loading()).toBeNull()
-    expect(app.findAll('.class-name').map((c) => c.textContent)).toEqual(['高等数学', '全真模考', '大学语文', '大学英语'])
-    expect(app.find('.class.selected')?.textContent?.trim()).toBe('高等数学')
-    expect(app.findAll('.class .divider')).toHaveLength(3)
+    expect(app.findAll('.side-name').map((c) => c.textContent)).toEqual(['高等数学', '全真模考', '大学语文', '大学英语'])
+    expect(app.find('.side-item.selected')?.textContent?.trim()).toBe('高等数学')
+    expect(app.findAll('.side-item .divider')).toHaveLength(3)
   })
 
   it('draws an empty left column for an empty class list and asks nothing more', async () => {
     const app = await tab()
     app.backend.held(questionBrowsing.classquestion).answer(ok([]))
     await app.flush()
-    expect(app.findAll('.class')).toHaveLength(0)
+    expect(app.findAll('.side-item')).toHaveLength(0)
     expect(app.backend.paths().filter((p) => p.startsWith('question/'))).toEqual(['question/classquestion'])
   })
 
@@ -261,7 +261,7 @@ describe('the question-bank tab', () => {
     const app = await loaded()
     await classTap(app, '全真模考')
     await classTap(app, '大学语文')
-    expect(app.find('.class.selected')?.textContent?.trim()).toBe('大学语文')
+    expect(app.find('.side-item.selected')?.textContent?.trim()).toBe('大学语文')
     app.backend.held(questionBrowsing.chapter).answer(ok(TREE3))
     await app.flush()
     app.backend.held(questionBrowsing.subjectname).answer(ok(SUBJECTS))
@@ -299,7 +299,7 @@ describe('the question-bank tab', () => {
       expect([app.store('uid'), app.store('token'), app.store('question_id')]).toEqual([9, 'tk9', 77])
       expect(app.find('.phone-sign-in')).toBeNull()
       await classTap(app, '全真模考')
-      expect(app.find('.class.selected')?.textContent?.trim()).toBe('全真模考')
+      expect(app.find('.side-item.selected')?.textContent?.trim()).toBe('全真模考')
     })
 
     it('a declined grant leaves the page as it was', async () => {

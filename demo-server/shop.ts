@@ -3,6 +3,8 @@
  * lesson and question papers, the member's coupons, the discount codes and the points rule.
  * Amounts are texts with two decimals, as the backend sends them; sums are done in cents.
  */
+import * as catalogue from './catalogue'
+
 const img = (name: string) => `/public/images/home/${name}.png`
 
 export interface SaleCourse {
@@ -59,46 +61,23 @@ export interface SalePaper {
   bankId: number
 }
 
-export const courses: SaleCourse[] = [
-  {
-    cid: 101,
-    goods_type: 1,
-    face: img('course-1'),
-    title: '高等数学（一）全程精讲',
-    info: '极限、导数与积分，从零基础到真题',
-    price: '0.00',
-  },
-  {
-    cid: 102,
-    goods_type: 2,
-    face: img('course-2'),
-    title: '大学英语词汇与阅读突破',
-    info: '每天二十分钟，听读结合记住三千核心词',
-    price: '49.00',
-  },
-  {
-    cid: 104,
-    goods_type: 1,
-    face: img('course-4'),
-    title: '大学语文古诗文精讲',
-    info: '必考篇目逐句讲解，附默写与赏析题型',
-    price: '29.90',
-  },
-  {
-    cid: 106,
-    goods_type: 1,
-    face: img('course-5'),
-    title: '管理学原理串讲',
-    info: '四大职能串讲，名词解释与论述题答题模板',
-    price: '39.00',
-  },
-]
+/** The courses and packages sold are the catalogue's; the checkout shows a course with its own line. */
+const courseLines: Record<number, string> = {
+  101: '极限、导数与积分，从零基础到真题',
+  102: '每天二十分钟，听读结合记住三千核心词',
+  104: '必考篇目逐句讲解，附默写与赏析题型',
+  106: '四大职能串讲，名词解释与论述题答题模板',
+}
+const SOLD_PACKAGES = [201, 202, 203]
 
-export const packages: SalePackage[] = [
-  { id: 201, banner: img('package-1'), banner_color: ['#597ef7', '#adc6ff'], title: '数学+英语双科冲刺套餐', price: '199.00' },
-  { id: 202, banner: img('package-2'), banner_color: ['#ff9c6e'], title: '公共课全科一站式通关', price: '0.00' },
-  { id: 203, banner: img('package-3'), banner_color: [], title: '历年真题精讲套餐', price: '99.00' },
-]
+export const courses: SaleCourse[] = catalogue.courses.flatMap(({ cid, goods_type, face, title, price }) => {
+  const info = courseLines[cid]
+  return info === undefined ? [] : [{ cid, goods_type, face, title, info, price }]
+})
+
+export const packages: SalePackage[] = catalogue.packages
+  .filter((p) => SOLD_PACKAGES.includes(p.id))
+  .map(({ id, banner, banner_color, title, price }) => ({ id, banner, banner_color, title, price }))
 
 const planExplain =
   '&lt;p&gt;开通会员后，会员期内可观看平台全部课程。&lt;/p&gt;&lt;p&gt;会员权益自支付成功起生效，到期后可续费延长。&lt;/p&gt;'

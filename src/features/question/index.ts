@@ -16,7 +16,7 @@
  *      emptyFieldsAllowed }`, overriding only what differs (each member is documented on
  *      `PaperRules`); a second clock (a countdown) is `createSharedClock()`;
  *   3. its slide: a `SlideVariant` preset from '@/components/question' (`examSlide`…);
- *   4. its view: the same pieces, with its own additions in the slot `photo` and beside them.
+ *   4. its view: SessionView, with its own additions in its slots and beside them.
  * The chapter evaluation (pages/question/need_exam/need_exam) is this variant over groups of
  * ten: `useNeedSession` in needSession.ts; a group change reloads through the session's `load`.
  * The timed exam (pages/question/exam/exam) is this variant: `useExamSession` in examSession.ts.

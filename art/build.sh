@@ -1,7 +1,8 @@
 #!/bin/sh
 # Turns the drawings in art/ into the PNGs the app and the demo backend serve: tab icons, app
-# icons, the account pages' pictures, the calendar arrows, the question slide's marks and,
-# through art/home/generate.py, the home tab's pictures.
+# icons, the account pages' pictures, the calendar arrows, the question slide's marks, the school
+# and major lookup's, the demo question-and-answer thread's and, through art/home/generate.py,
+# the home tab's pictures.
 # Run from anywhere: sh art/build.sh   (needs ImageMagick's convert, python3 and fonts-wqy-zenhei)
 set -e
 cd "$(dirname "$0")/.."
@@ -74,5 +75,21 @@ convert -background none -density 288 "$tmp/search-list-show.svg" -resize 72x72 
 convert -background none -density 192 art/question/ask-icon.svg -resize 300x240 -strip -depth 8 "$img/ask-icon.png"
 convert -background none -density 192 art/question/em-quiz.svg -resize 300x240 -strip -depth 8 "$img/em-quiz.png"
 convert -background none -density 288 art/question/icon-arrow-right.svg -resize 72x72 -strip -depth 8 "$img/icon-arrow-right@3x.png"
+
+# the school and major lookup: the two banners the demo backend serves, the school list's open/closed arrows
+wx=demo-server/public/image/wxcha
+mkdir -p "$wx"
+convert -density 96 art/zsbcx/search.svg -quality 85 -strip "$wx/search.jpg"
+convert -density 96 art/zsbcx/list.svg -quality 85 -strip "$wx/zsbcx_list.jpg"
+convert -background none -density 288 art/zsbcx/arrow.svg -resize 48x48 -strip -depth 8 "$img/arrowDown.png"
+convert -background none -density 288 art/zsbcx/arrow.svg -rotate 180 -resize 48x48 -strip -depth 8 "$img/arrowUp.png"
+
+# the demo question-and-answer thread's teacher avatar and post pictures (the like and comment
+# icons are SVGs the demo backend serves as they are)
+qa=demo-server/public/images/qa
+mkdir -p "$qa"
+for name in teacher photo-1 photo-2; do
+  convert -density 96 "art/answer/$name.svg" -strip -depth 8 "$qa/$name.png"
+done
 
 python3 art/home/generate.py

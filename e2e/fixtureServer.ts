@@ -2,6 +2,7 @@
  * Test-only pages (e2e/fixtures/<name>) that mount a shared piece of the app on its own, served
  * by a Vite server that the browser-test file opens, never part of the app's build.
  */
+import { test } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
@@ -29,4 +30,20 @@ export async function startFixtureServer(name: string): Promise<FixtureServer> {
   })
   await server.listen()
   return { base: server.resolvedUrls?.local[0] ?? '', close: () => server.close() }
+}
+
+/** Serves a fixture for the tests of the calling file: started before them, closed after them. */
+export function serveFixture(name: string): { readonly base: string } {
+  let server: FixtureServer | undefined
+  test.beforeAll(async () => {
+    server = await startFixtureServer(name)
+  })
+  test.afterAll(async () => {
+    await server?.close()
+  })
+  return {
+    get base() {
+      return server?.base ?? ''
+    },
+  }
 }

@@ -4,27 +4,17 @@
  * so they stand on test-only pages (e2e/fixtures/platform).
  */
 import { expect, test, type Page } from '@playwright/test'
-import { startFixtureServer, type FixtureServer } from './fixtureServer'
+import { serveFixture } from './fixtureServer'
 import { fingerPath, screenshot, swipe } from './helpers'
 
 const SHOWN = '.swiper-slide.shown .stem'
 
 test.describe.configure({ mode: 'default' })
 
-let server: FixtureServer | undefined
-let base = ''
-
-test.beforeAll(async () => {
-  server = await startFixtureServer('platform')
-  base = server.base
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const fixture = serveFixture('platform')
 
 async function openFixture(page: Page): Promise<void> {
-  await page.goto(base)
+  await page.goto(fixture.base)
   await expect(page.locator(SHOWN)).toHaveText('第1题')
 }
 
@@ -135,7 +125,7 @@ test('a chosen picture is shrunk to a JPEG of at most 1600 px a side', async ({ 
 
 test('the practice calendar draws its month in seven columns and reports a tapped day', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'))
-  await page.goto(base + 'calendar.html')
+  await page.goto(fixture.base + 'calendar.html')
   await expect(page.locator('.xx-calendar .title')).toHaveText('2026年 3月')
   // March 2026 begins on a Sunday: no leading cell, four trailing ones
   await expect(page.locator('.xx-calendar .day')).toHaveCount(31)

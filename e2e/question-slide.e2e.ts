@@ -5,25 +5,15 @@
  * (e2e/fixtures/question-slide), never part of the app's build.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { startFixtureServer, type FixtureServer } from './fixtureServer'
+import { serveFixture } from './fixtureServer'
 import { SCREENSHOT_DIR, fingerPath } from './helpers'
 
 test.describe.configure({ mode: 'serial' })
 
-let server: FixtureServer | undefined
-let base = ''
-
-test.beforeAll(async () => {
-  server = await startFixtureServer('question-slide')
-  base = server.base
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const fixture = serveFixture('question-slide')
 
 async function openSlide(page: Page, query: string) {
-  await page.goto(`${base}?${query}`)
+  await page.goto(`${fixture.base}?${query}`)
   await page.locator('.question-slide').waitFor()
   await page.evaluate(() => document.fonts.ready)
 }

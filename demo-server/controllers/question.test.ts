@@ -50,6 +50,13 @@ describe('the demo question bank', () => {
     expect(call('Question/scoreStatistics', { uid: '1001', code_id: String(set.code_id) }).code).toBe(0)
   })
 
+  it('an answer without an attempt (error book, practice) is stored for its question; an unknown one is refused', () => {
+    expect(call('Question/questionSubmit', { currentId: '50306', answer: 'A' }).code).toBe(1)
+    const list = (call('Question/index', { subjectId: '503' }).data as { list: Array<{ id: number; answer?: unknown }> }).list
+    expect(list.find((q) => q.id === 50306)?.answer).toBe('A')
+    expect(call('Question/questionSubmit', { currentId: '99999', answer: 'A' }).code).toBe(0)
+  })
+
   it('a later load carries the stored answers, judged, and the favourites', () => {
     const first = call('Question/index', { subjectId: '503' }).data as { code_id: number }
     call('Question/questionSubmit', { currentId: '50306', code_id: String(first.code_id), answer: 'B' })

@@ -128,9 +128,16 @@ function questionSubmit(req: DemoRequest) {
   const account = signedIn(req)
   if (!account) return NOT_SIGNED_IN()
   const id = Number(req.fields.currentId)
+  const answer = answerOf(req.fields.answer)
+  // the error book and the practice session answer outside any attempt
+  if (!req.fields.code_id) {
+    if (!questionById(id)) return fail('试题不存在')
+    storeAnswer(account.uid, id, answer)
+    recordPractice(account.uid, id)
+    return ok(null, '提交成功')
+  }
   const attempt = attemptOf(req.fields.code_id, account.uid)
   if (!attempt || !attempt.ids.includes(id)) return fail('答题记录不存在')
-  const answer = answerOf(req.fields.answer)
   attempt.answers.set(id, answer)
   // only a picture this demo keeps is taken as the answer's photo
   const photo = keptPath(req.fields.imageUrl)

@@ -115,9 +115,9 @@ export interface PaperAccess {
 export interface QuestionSetFields {
   subjectId: unknown
   token: unknown
-  qid: unknown
-  sid: unknown
-  limit: unknown
+  qid?: unknown
+  sid?: unknown
+  limit?: unknown
   [extra: string]: unknown
 }
 

@@ -4,7 +4,7 @@
  * `quzIndex`, `nowQuzIndex` and `list` in one merge and goes back. A session page following
  * the positions rule (positions.ts) needs nothing more to show the chosen question.
  */
-import type { PageHandle } from '@/platform'
+import { buildAddress, navigateTo, type PageHandle } from '@/platform'
 import type { QuestionItem } from '@/components/question'
 
 export interface AnswerCardHost {
@@ -12,6 +12,23 @@ export interface AnswerCardHost {
   /** the position the card highlights (1-based on the paper pages) */
   quzIndex: number
   allList: QuestionItem[]
+}
+
+/**
+ * A host whose `quzIndex` is not a question's position (the practice session's window slot)
+ * exposes this handler: the 1-based position the card highlights.
+ */
+export const CARD_POSITION = 'cardPosition'
+
+/** The position the card highlights on the host. */
+export function cardPositionOn(host: PageHandle): number {
+  const own: unknown = host[CARD_POSITION]
+  return typeof own === 'function' ? Number((own as () => unknown)()) : Number(host.data.quzIndex)
+}
+
+/** Opens the card page over the session page with its title and count (others add their own keys). */
+export function openAnswerCard(title: string, counts: number, extra: Record<string, unknown> = {}): void {
+  void navigateTo({ url: buildAddress('pages/question/question_tab', { ...extra, title, counts }) })
 }
 
 /** The session page below the card, or null when the card was opened without one (a reload, a link). */

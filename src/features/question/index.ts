@@ -21,13 +21,21 @@
  * ten: `useNeedSession` in needSession.ts; a group change reloads through the session's `load`.
  * The timed exam (pages/question/exam/exam) is this variant: `useExamSession` in examSession.ts.
  * The review pages (the error book, the favourite and note reviews) are `useReviewSwiper` with
- * `errorBookRules`, `favouriteRules` or `noteRules`, drawn by `ReviewPage`. Pages whose engine is
- * another (the practice session) take the pieces alone: `useSessionPositions` (positions rule), `useAnswering`
- * (forming answers from the slide's events), `useFavouriteToggle`, `useNoteBox`, `NoteBox`,
- * `PaperHeader`, `SessionSlides`; the answer card's contract is in answerCard.ts.
+ * `errorBookRules`, `favouriteRules` or `noteRules`, drawn by `ReviewPage`. The practice session
+ * (pages/question/answer) is `usePracticeSession` (practiceSession.ts), drawn by `ReviewPage` too:
+ * it takes the pieces alone (`useSessionPositions`, `useAnsweringOnce`, `useFavouriteToggle`,
+ * `useNoteBox`) around its sliding window; the answer card's contract is in answerCard.ts.
  */
 export { paperSessionStart, slideStart, typeCountsStart, correctCountsStart, type PaperSessionFields } from './sessionFields'
-export { usePaperSession, paperRules, readPaperQuery, above0, type PaperRules, type PaperRoute } from './paperSession'
+export {
+  usePaperSession,
+  checkPaperAccess,
+  paperRules,
+  readPaperQuery,
+  above0,
+  type PaperRules,
+  type PaperRoute,
+} from './paperSession'
 export { useSessionPositions, isCollected, type PositionFields } from './positions'
 export { useAnswering, HANDED_IN, type AnsweringFields, type AnsweringRules, type SlideHandlers } from './answering'
 export { useHandIn, type HandInFields, type HandInRules } from './handIn'
@@ -35,9 +43,11 @@ export { useFavouriteToggle, type FavouriteFields } from './favourite'
 export { useNoteBox, NOTE_EMPTY, type NoteFields } from './noteBox'
 export { createSharedClock, elapsedClock, elapsedText, type SharedClock } from './sharedClock'
 export { scoreRows, PAPER_ROWS, GROUP_ROWS, type ScoreRow, type ResultFields, type RowOrder } from './scoreTable'
-export { answerCardHost, chooseOnHost, type AnswerCardHost } from './answerCard'
+export { answerCardHost, chooseOnHost, cardPositionOn, openAnswerCard, CARD_POSITION, type AnswerCardHost } from './answerCard'
 export {
   useReviewSwiper,
+  useAnsweringOnce,
+  readQuestionList,
   reviewStart,
   ANSWERED_BEFORE,
   FILL_CHUNK,
@@ -46,6 +56,7 @@ export {
   type ReviewRules,
 } from './reviewSwiper'
 export { errorBookRules, favouriteRules, noteRules } from './reviewRules'
+export { usePracticeSession, practiceStart, slideWindow, LAST_QUESTION, type PracticeFields } from './practiceSession'
 export {
   useNeedSession,
   needSessionStart,

@@ -17,8 +17,17 @@ export const NOTE_EMPTY = '请输入笔记后提交！'
 export function useNoteBox<D extends NoteFields>(
   page: PageContext<D>,
   shown: () => QuestionItem | undefined,
-  /** the record takes the text before the request leaves (the notes page's card shows it at once) */
-  { keepAtOnce = false }: { keepAtOnce?: boolean } = {},
+  {
+    keepAtOnce = false,
+    method = 'POST',
+    anyReplySaves = false,
+  }: {
+    /** the record takes the text before the request leaves (the notes page's card shows it at once) */
+    keepAtOnce?: boolean
+    method?: 'GET' | 'POST'
+    /** every reply, whatever its code, closes the box and keeps the text (the practice session) */
+    anyReplySaves?: boolean
+  } = {},
 ) {
   const set = (patch: Partial<NoteFields>) => page.setData(patch as Partial<D>)
 
@@ -40,9 +49,9 @@ export function useNoteBox<D extends NoteFields>(
     getDataList(
       questionNote.takeNotes,
       { questionId: record.id, content, token: getStorageSync(StorageKey.token) },
-      'POST',
+      method,
       (res) => {
-        if (!codeIs(res.data?.code, 1)) return
+        if (!anyReplySaves && !codeIs(res.data?.code, 1)) return
         record.notes = content
         set({ writeBox: false, noteInfo: content })
       },

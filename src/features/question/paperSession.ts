@@ -109,6 +109,23 @@ export const paperRules: PaperRules = {
   calendar: true,
 }
 
+/**
+ * `question/seequestion`, sent beside the questions: a paper the user may not sit opens its
+ * bank hub over the page, which goes on loading below it.
+ */
+export function checkPaperAccess(fields: QuestionSetFields): void {
+  getDataList(question.seequestion, fields, 'GET', (res) => {
+    const access = dataRecord<PaperAccess>(res.data)
+    if (!codeIs(res.data?.code, 1) || !access || !codeIs(access.status, 0)) return
+    const hub = buildAddress('pages/question/question_detail', {
+      type: 1,
+      bankId: access.bankId,
+      title: encodeURIComponent(textOf(access.title)),
+    })
+    void navigateTo({ url: hub })
+  })
+}
+
 export function usePaperSession<D extends PaperSessionFields>(page: PageContext<D>, rules: PaperRules<D>) {
   const data = page.data
   const token = () => getStorageSync(StorageKey.token)
@@ -231,17 +248,7 @@ export function usePaperSession<D extends PaperSessionFields>(page: PageContext<
     }
     rules.beforeLoad?.(page)
     const fields = rules.loadFields(data, token())
-    if (above0(data.subjectId))
-      getDataList(question.seequestion, fields, 'GET', (res) => {
-        const access = dataRecord<PaperAccess>(res.data)
-        if (!codeIs(res.data?.code, 1) || !access || !codeIs(access.status, 0)) return
-        const hub = buildAddress('pages/question/question_detail', {
-          type: 1,
-          bankId: access.bankId,
-          title: encodeURIComponent(textOf(access.title)),
-        })
-        void navigateTo({ url: hub })
-      })
+    if (above0(data.subjectId)) checkPaperAccess(fields)
     load()
   }
 

@@ -6,19 +6,10 @@
  */
 import { codeIs, dataRecord, getDataList, isRecord, setNavTitle, StorageKey, textOf } from '@/app'
 import { question, type Endpoint, type ReviewList, type ReviewListFields } from '@/app/endpoints'
-import {
-  buildAddress,
-  getStorageSync,
-  navigateTo,
-  showModal,
-  showToast,
-  usePageHook,
-  usePageMethods,
-  type PageContext,
-  type Query,
-} from '@/platform'
+import { getStorageSync, showModal, showToast, usePageHook, usePageMethods, type PageContext, type Query } from '@/platform'
 import { hasGivenAnswer, type AnswerValue, type QuestionItem } from '@/components/question'
 import { useAnswering, type AnsweringFields } from './answering'
+import { openAnswerCard } from './answerCard'
 import { useFavouriteToggle } from './favourite'
 import { useNoteBox } from './noteBox'
 import { isCollected, useSessionPositions, type PositionFields } from './positions'
@@ -79,6 +70,27 @@ export interface ReviewRules {
 const token = () => getStorageSync(StorageKey.token)
 const blank = (v: string | undefined) => (v === undefined || v === '' ? 0 : v)
 
+/** The records of a loaded list, and their ids (the record's own when the list's ids do not match it). */
+export function readQuestionList(got: { list?: unknown; idList?: unknown }): { list: QuestionItem[]; idList: number[] } {
+  const list = (Array.isArray(got.list) ? got.list : []).filter((r): r is QuestionItem => isRecord(r))
+  const idList = Array.isArray(got.idList) && got.idList.length === list.length ? (got.idList as number[]) : list.map((r) => r.id)
+  return { list, idList }
+}
+
+/**
+ * Answering again, once per question and visit (the error book, the practice session): each
+ * answer goes as it stands, without `code_id` and `status`; `after` runs once it is kept.
+ */
+export function useAnsweringOnce<D extends AnsweringFields>(page: PageContext<D>, after: (p: number) => void = () => {}) {
+  const send = (record: QuestionItem, answer: AnswerValue): void =>
+    getDataList(question.questionSubmit, { currentId: record.id, answer, token: token() }, 'POST')
+  return useAnswering(page, {
+    send,
+    advance: after,
+    refusal: (_r, p) => (page.data.answerArr[p] != null ? ANSWERED_BEFORE : null),
+  })
+}
+
 export function useReviewSwiper<D extends ReviewFields>(page: PageContext<D>, rules: ReviewRules) {
   const data = page.data
   const set = (patch: Partial<ReviewFields>) => page.setData(patch as Partial<D>)
@@ -128,8 +140,7 @@ export function useReviewSwiper<D extends ReviewFields>(page: PageContext<D>, ru
       if (codeIs(res.data?.code, 0) && rules.toastOnRefusal) showToast({ title: textOf(res.data?.message), icon: 'none' })
       const got = dataRecord<ReviewList>(res.data)
       if (!codeIs(res.data?.code, 1) || !got) return
-      const list = (Array.isArray(got.list) ? got.list : []).filter((r): r is QuestionItem => isRecord(r))
-      const idList = Array.isArray(got.idList) && got.idList.length === list.length ? got.idList : list.map((r) => r.id)
+      const { list, idList } = readQuestionList(got)
       takeOver(list, idList)
     })
   }
@@ -142,15 +153,9 @@ export function useReviewSwiper<D extends ReviewFields>(page: PageContext<D>, ru
     set({ showparse: hasGivenAnswer(data.answerArr[k]) })
   }
 
-  // answering again (the error book): sent as it stands, once per question and visit
-  function send(record: QuestionItem, answer: AnswerValue): void {
-    getDataList(question.questionSubmit, { currentId: record.id, answer, token: token() }, 'POST')
-  }
-  const answering = useAnswering(page as unknown as PageContext<D & AnsweringFields>, {
-    send,
-    advance: () => {},
-    refusal: (_r, p) => (!rules.answers ? '' : data.answerArr[p] != null ? ANSWERED_BEFORE : null),
-  })
+  const answering = rules.answers
+    ? useAnsweringOnce(page)
+    : useAnswering(page as unknown as PageContext<D & AnsweringFields>, { send: () => {}, advance: () => {}, refusal: () => '' })
 
   /** the footer's analysis toggle */
   function showDownBox(): void {
@@ -160,7 +165,7 @@ export function useReviewSwiper<D extends ReviewFields>(page: PageContext<D>, ru
   /** the header's answer-card picture: the in-page card, or the card page over this one */
   function onshows(): void {
     if (!rules.inPageCard) {
-      void navigateTo({ url: buildAddress('pages/question/question_tab', { title: data.title, counts: data.counts }) })
+      openAnswerCard(data.title, data.counts)
       return
     }
     if (data.counts > 0) set({ tabshow: true })

@@ -237,6 +237,20 @@ describe('Swiper and the finger', () => {
     expect(r.events).toEqual(['change 2 page', 'finish 2 page', 'change 3 touch'])
   })
 
+  it('keeps the drag when the page moves it at once under the finger, as a rebuilt window does', async () => {
+    const r = rig({ start: 2 })
+    const root = r.wrapper.find('.swiper').element
+    touch(root, 'touchstart', 300, 0)
+    touch(root, 'touchmove', 260, 0)
+    r.control.moveTo(1, 0)
+    await nextTick()
+    expect(r.track().style.transform).toBe('translate3d(calc(-100% + -40px), 0, 0)')
+    touch(root, 'touchmove', 100, 0)
+    touch(root, 'touchend', 40, 0)
+    expect(r.events).toEqual(['change 1 page', 'finish 1 page', 'change 2 touch'])
+    expect(r.control.shown).toBe(2)
+  })
+
   it('turns on a quick flick however short', () => {
     expect(releaseTarget(4, 10, -30, 50, WIDTH)).toBe(5)
     expect(releaseTarget(4, 10, -30, 500, WIDTH)).toBe(4)

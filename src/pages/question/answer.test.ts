@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { question, questionCollect, questionNote, type QuestionItem } from '@/app/endpoints'
 import { startApp, type TestApp } from '../../../tests/harness'
+import { numberedSingle, questionSetAnswer } from '../../../tests/fixtures/questions'
 import { touch } from '../../../tests/finger'
 
 const PRACTICE = '/pages/question/answer'
@@ -8,21 +9,10 @@ const ROUTE = 'pages/question/answer'
 const QUERY = 'subjectId=504&title=%E5%87%BD%E6%95%B0%E4%B8%8E%E6%9E%81%E9%99%90'
 const LAST = '您已做完最后一题了哦~'
 
-const single = (id: number, extra: Partial<QuestionItem> = {}): QuestionItem => ({
-  id,
-  type_id: 1,
-  top_id: 0,
-  title: `<p>第${id}题</p>`,
-  option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙' } },
-  correct_option: 'A',
-  parse: '<p>甲对。</p>',
-  notes: '',
-  collect_status: 0,
-  ...extra,
-})
+const single = numberedSingle
 /** questions with ids 1…n, so an id is also the 1-based position */
 const singles = (n: number) => Array.from({ length: n }, (_, i) => single(i + 1))
-const setOf = (list: QuestionItem[]) => ({ code: 1, data: { list, idList: list.map((r) => r.id), code_id: 0 } })
+const setOf = (list: QuestionItem[]) => questionSetAnswer(list)
 
 async function open(list: QuestionItem[] | null = singles(20), store: Record<string, unknown> = { uid: 5, token: 'tk' }) {
   const app = await startApp({ entry: `${PRACTICE}?${QUERY}`, store })

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { question, questionCollect, questionNote, type QuestionItem } from '@/app/endpoints'
 import { startApp, type TestApp } from '../../../tests/harness'
-import { questionSetAnswer, sampleQuestion } from '../../../tests/fixtures/questions'
+import { numberedSingle, questionSetAnswer, sampleQuestion } from '../../../tests/fixtures/questions'
 
 const PAPER = '/pages/question/answer_exam'
 const PAPER_QUERY = 'subjectId=501&title=%E9%AB%98%E6%95%B0%E6%A8%A1%E6%8B%9F&cid=104&bankId=41'
 
-const single = (id: number): QuestionItem => ({
-  id,
-  type_id: 1,
-  top_id: 0,
-  title: `<p>第${id}题</p>`,
-  option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙' } },
-  correct_option: 'A',
-  parse: '',
-})
+const single = (id: number): QuestionItem => numberedSingle(id, { parse: '' })
 const tenSingles = () => Array.from({ length: 10 }, (_, i) => single(i + 1))
 
 const setOf = questionSetAnswer

@@ -2,22 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { question, questionCollect, questionError, questionNote, type QuestionItem } from '@/app/endpoints'
 import { navigateBack } from '@/platform'
 import { startApp, type TestApp } from '../../../tests/harness'
+import { numberedSingle } from '../../../tests/fixtures/questions'
 
 const ERRORS = '/pages/question/question_error'
 const ROUTE = 'pages/question/question_error'
 
-const single = (id: number, extra: Partial<QuestionItem> = {}): QuestionItem => ({
-  id,
-  type_id: 1,
-  top_id: 0,
-  title: `<p>第${id}题</p>`,
-  option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙' } },
-  correct_option: 'A',
-  parse: '<p>甲对。</p>',
-  notes: '',
-  collect_status: 0,
-  ...extra,
-})
+const single = numberedSingle
 const singles = (n: number) => Array.from({ length: n }, (_, i) => single(i + 1))
 const listOf = (list: QuestionItem[]) => ({ code: 1, data: { list, idList: list.map((r) => r.id) } })
 

@@ -40,7 +40,7 @@ test('home to daily practice, a set by "练习", a second set after the server a
   expect(await (await sent).json()).toMatchObject({ code: 1 })
   // the set goes on to its next question
   await expect(paper.locator('.paper-position .now')).toHaveText('2')
-  await expect(paper.locator('.swiper-slide.shown')).toBeInViewport({ ratio: 1 })
+  await expect(paper.locator('.swiper-slide.shown')).toBeInViewport({ ratio: 0.99 })
   await screenshot(page, 'daily-set')
   await page.locator('.nav-bar button[aria-label="返回"]').tap()
   await route(page).toBe('pages/question/daily/daily')

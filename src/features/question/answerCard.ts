@@ -26,9 +26,9 @@ export function cardPositionOn(host: PageHandle): number {
   return typeof own === 'function' ? Number((own as () => unknown)()) : Number(host.data.quzIndex)
 }
 
-/** Opens the card page over the session page with its title and count (others add their own keys). */
-export function openAnswerCard(title: string, counts: number, extra: Record<string, unknown> = {}): void {
-  void navigateTo({ url: buildAddress('pages/question/question_tab', { ...extra, title, counts }) })
+/** Opens the card page over the session page with its title and count. */
+export function openAnswerCard(title: string, counts: number): void {
+  void navigateTo({ url: buildAddress('pages/question/question_tab', { title, counts }) })
 }
 
 /** The session page below the card, or null when the card was opened without one (a reload, a link). */

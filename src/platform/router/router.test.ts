@@ -266,6 +266,25 @@ describe('page stack', () => {
     errors.mockRestore()
   })
 
+  it('drops a navigation whose page finishes loading after a reset', async () => {
+    let finish: () => void = () => undefined
+    const config = { route: 'page/slow', title: 'slow', enablePullDownRefresh: false, onReachBottomDistance: 50, isTab: false }
+    installRoutes([
+      { ...config, route: 'tab/a', isTab: true, load: async () => pageComponent('tab/a') },
+      { ...config, load: () => new Promise<Component>((done) => (finish = () => done(pageComponent('page/slow')))) },
+    ])
+    const complete = vi.fn()
+    void navigateTo({ url: '/page/slow', complete })
+    await nextTick()
+    resetRouter()
+    await launch('/tab/a', '/tab/a')
+    finish()
+    await flush()
+    expect(routes()).toEqual(['tab/a'])
+    expect(log.filter((line) => line.startsWith('page/slow'))).toEqual([])
+    expect(complete).not.toHaveBeenCalled()
+  })
+
   it('keeps the stack going when a page’s ready hook throws', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     await navigateTo({ url: '/page/bad' })

@@ -4,6 +4,7 @@
  * The route table is handed in by the app at boot; this module knows no page.
  */
 import { reactive, shallowReactive, type Component } from 'vue'
+import { latestOnly } from '../latest'
 import { parseAddress, type Query } from '../query'
 import { deliver, newEntry, type PageEntry, type RouteConfig } from './lifecycle'
 
@@ -29,6 +30,13 @@ export const tabPages = shallowReactive(new Map<string, PageEntry>())
 export const shell = reactive({ tabBarHidden: false, appVisible: true })
 
 let nextId = 1
+
+// A reset drops the navigations asked for before it: a page that finishes loading afterwards
+// must not land on the fresh stack.
+const eras = latestOnly()
+let era = eras.next()
+
+class DroppedNavigation extends Error {}
 
 export function installRoutes(list: RouteConfig[]): void {
   routes.clear()
@@ -62,7 +70,9 @@ function unload(entry: PageEntry): void {
 
 async function createEntry(route: string, options: Query, queryText: string): Promise<PageEntry> {
   const config = routes.get(route) as RouteConfig
+  const started = era
   const loaded = await config.load()
+  if (!eras.isLatest(started)) throw new DroppedNavigation()
   const component = (loaded as { default?: Component }).default ?? (loaded as Component)
   const entry = newEntry(nextId++, config, { route, options, queryText }, component)
   deliver(entry, { name: 'onLoad', query: options })
@@ -106,6 +116,7 @@ function run(
     try {
       error = await body()
     } catch (e) {
+      if (e instanceof DroppedNavigation) return
       error = e instanceof Error ? e.message : String(e)
     }
     // a callback that throws must not stall every navigation after it
@@ -247,4 +258,5 @@ export function resetRouter(): void {
   shell.tabBarHidden = false
   shell.appVisible = true
   chain = Promise.resolve()
+  era = eras.next()
 }

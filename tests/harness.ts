@@ -23,13 +23,13 @@ import { useLeaveConfirm } from '@/platform/leaveConfirm'
 import { useClipboard } from '@/platform/clipboard'
 import { usePictureMenu } from '@/platform/pictureMenu'
 import { useVideoEngine } from '@/platform/video/video'
-import { useBackgroundAudio } from '@/app/backgroundAudio'
+import { useAudioEngine } from '@/platform/backgroundAudio/backgroundAudio'
 import { FakeBackend } from './fakeBackend'
 import { FakeWeChat } from './fakeWeChat'
 import { FakeImageChooser, FakeLeaveConfirm, FakePictureMenu } from './fakePictures'
 import { FakeClipboard } from './fakeClipboard'
 import { FakeVideoEngine } from './fakeVideo'
-import { FakeBackgroundAudio } from './fakeBackgroundAudio'
+import { FakeAudioEngine } from './fakeAudio'
 import { fingerPath } from './finger'
 import { useSoundService } from '@/platform/sound'
 import { useVibrator } from '@/platform/vibrate'
@@ -76,8 +76,8 @@ export interface TestApp {
   canvas: FakeCanvas
   /** the video elements, run on the test clock: `shown` is the one on show */
   video: FakeVideoEngine
-  /** the app's background audio player: `plays` counts the times it was told to play */
-  backgroundAudio: FakeBackgroundAudio
+  /** the sound of the app's background audio player, run on the test clock: `plays` counts the play requests */
+  backgroundAudio: FakeAudioEngine
   app: App
   root: HTMLElement
   flush(): Promise<void>
@@ -173,8 +173,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   useCanvasBackend(canvas)
   const video = new FakeVideoEngine()
   useVideoEngine(video.engine)
-  const backgroundAudio = new FakeBackgroundAudio()
-  useBackgroundAudio(backgroundAudio)
+  const backgroundAudio = new FakeAudioEngine()
+  useAudioEngine(backgroundAudio.factory)
   setSystemInfo({ windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'devtools', ...opts.device })
   const noUpdate: UpdateManager = {
     onCheckForUpdate: (fn) => fn({ hasUpdate: false }),
@@ -306,7 +306,7 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
       dropEarlyRequests()
       laterTasks.length = 0
       useVideoEngine(null)
-      useBackgroundAudio(null)
+      useAudioEngine(null)
       shell.tabBarHidden = false
       if (mounted === t) mounted = null
     },

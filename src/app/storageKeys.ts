@@ -12,6 +12,9 @@ export const StorageKey = {
   logs: 'logs',
   questionId: 'question_id',
   courseid: 'courseid',
+  /** the course whose track the background player plays, and its panel state */
+  studyCid: 'study_cid',
+  studyAudioConfig: 'study_audioConfig',
 } as const
 
 /** Request fields copied from the store of the same name; only `token` is ever written. */

@@ -96,6 +96,13 @@ export { MovableArea, MovableView, type MovableChange, type MovableDirection, ty
 export { onDataWrite } from './dataWrites'
 export { chooseImage, type ChooseImageOptions, type ChosenImage, type ImageSize, type ImageSource } from './chooseImage'
 export { disableAlertBeforeUnload } from './leaveConfirm'
+export {
+  getBackgroundAudioManager,
+  onBackgroundAudioPlay,
+  onBackgroundAudioStop,
+  type AudioError,
+  type BackgroundAudioManager,
+} from './backgroundAudio'
 export { createInnerAudioContext, setInnerAudioOption, type ShortSound, type SoundError, type SoundOptions } from './sound'
 export { vibrateShort, type VibrationStrength } from './vibrate'
 export { createCanvasContext, measureCanvas, type CanvasContext, type Drawing2D, type MeasuredCanvas } from './canvas'

@@ -172,6 +172,59 @@ export interface CourseTreeNode {
   ware?: TreeWare | TreeWare[]
 }
 
+/** The course record of the audio course page (`course_detail` of `course/audio`). */
+export interface AudioCourseDetail {
+  title?: string
+  desc?: string
+  /** cover picture path under `host` */
+  banner?: string
+  /** "0.00" = free */
+  price?: number | string
+  study_count?: number | string
+  /** the description as escaped HTML */
+  xcx_desc?: string
+  /** above 0: members listen free */
+  is_vip?: number | string
+  /** 1: every track is open to this user */
+  checkbuy?: number | string
+  /** 1 on sale, 0 withdrawn */
+  audit?: number | string
+  /** 1: the buy control reads "优惠购买" */
+  poster_audit?: number | string
+}
+
+/** One track of an audio course. */
+export interface AudioTrack {
+  id?: number | string
+  /** its number from 0 */
+  key?: number | string
+  title?: string
+  /** its length as display text */
+  duration?: string
+  /** its length in seconds (the backend's spelling) */
+  lenght?: number | string
+  /** complete address of the audio */
+  transcoding_path?: string
+  /** 1: a trial track */
+  free?: number | string
+  /** 1: new */
+  new?: number | string
+}
+
+export interface AudioCourseAnswer {
+  course_detail?: AudioCourseDetail
+  chapter?: AudioTrack[]
+  /** the track the panel starts on */
+  studyList?: AudioTrack
+  /** 1 = the user holds an order for the course */
+  is_pay?: number | string
+  /** 1 = offer a membership */
+  user_card?: number | string
+  /** only the number 1 lets an iOS device buy */
+  ios_pay_show?: unknown
+  link_bank?: LinkBank
+}
+
 export const course = {
   wechatsub: endpoint('course/wechatsub', 'GET').answers<AppSwitches>(),
   /** the course tab: the categories, and the top courses and child categories of `id` (0 = the backend's choice) */
@@ -186,6 +239,8 @@ export const course = {
     .answers<GroupCourses>(),
   /** the video course page's record */
   detail: endpoint('course/detail', 'GET').takes<{ cid: unknown; uid: unknown }>().answers<CourseDetailAnswer>(),
+  /** the audio course page's record with its tracks */
+  audio: endpoint('course/audio', 'GET').takes<{ cid: unknown; uid: unknown }>().answers<AudioCourseAnswer>(),
   /** the chapters of a course with their lessons */
   chapter2: endpoint('course/chapter2', 'GET')
     .takes<{ cid: unknown; uid: unknown; is_live: 1 }>()

@@ -31,11 +31,24 @@ export interface VideoStudyReport {
   duration: number
 }
 
+/** An audio track started: the track's id as `aid`. */
+export interface AudioStudyStart {
+  uid: unknown
+  aid: unknown
+  type: 'audio'
+  status: 1
+}
+
+/** The audio progress report: where the member got to in the track, in whole seconds. */
+export interface AudioStudyReport extends AudioStudyStart {
+  study_time: number
+}
+
 export const studyList = {
-  /** a lesson started; the answer is read only for -3 */
-  add: endpoint('studyList/add', 'POST').takes<{ uid: unknown; vid: unknown; status: 1 }>(),
-  /** the progress report; the answer is read only for -3 */
-  update: endpoint('studyList/update', 'POST').takes<VideoStudyReport>(),
+  /** a video lesson or an audio track started; the answer is read only for -3 */
+  add: endpoint('studyList/add', 'POST').takes<{ uid: unknown; vid: unknown; status: 1 } | AudioStudyStart>(),
+  /** the progress report of a video lesson or an audio track; the answer is read only for -3 */
+  update: endpoint('studyList/update', 'POST').takes<VideoStudyReport | AudioStudyReport>(),
   detail: endpoint('studyList/detail', 'GET').takes<{ uid: unknown; vid: unknown }>().answers<LessonStudy>(),
   recordList: endpoint('studyList/recordList', 'GET').takes<{ uid: unknown }>().answers<StudyHistory>(),
   /** written with the capital S; the answer is not read */

@@ -11,7 +11,7 @@ import {
   type Access,
   type LessonTapOutcome,
 } from './access'
-import { stickyStep } from './useCourseDetail'
+import { detailStickyStep as stickyStep } from './useCourseDetail'
 
 const access = (over: Partial<Access> = {}): Access => ({
   signedIn: true,

@@ -9,15 +9,12 @@ import {
   getStorageSync,
   getSystemInfo,
   navigateTo,
-  redirectTo,
   setClipboardData,
-  showToast,
   type Address,
   type PageContext,
   type Query,
 } from '@/platform'
 import {
-  alert,
   answerIs,
   bindReferrer,
   checkSession,
@@ -31,12 +28,13 @@ import {
   StorageKey,
   textOf,
 } from '@/app'
-import { course, order, type AppSwitches, type CourseDetail, type CourseDetailAnswer } from '@/app/endpoints'
+import { course, type AppSwitches, type CourseDetail, type CourseDetailAnswer } from '@/app/endpoints'
 import { escape2Html } from '@/components/RichText'
 import { coursewareCopies, iosPayShowOf, isOne, type Access } from './access'
 import type { Catalogue } from './useCatalogue'
 import { playableAddress } from './useCatalogue'
 import type { DetailPageFields } from './fields'
+import { bankAddress, sendFreeCourseOrder, stickyStep, type StickyFlags } from '../coursePage'
 
 /** Beyond this many characters the description can be unfolded. */
 export const FOLD_LIMIT = 30
@@ -57,15 +55,7 @@ export function accessOf(d: DetailPageFields): Access {
 }
 
 /** The sticky tab bar's step for a scroll offset: the change to make, or null (once per crossing). */
-export function stickyStep(
-  offset: number,
-  s: Pick<DetailPageFields, 'top_height' | 'flag_top' | 'flag_bottom'>,
-): Partial<Pick<DetailPageFields, 'is_fixed' | 'flag_top' | 'flag_bottom'>> | null {
-  const line = s.top_height + PIN_MARGIN
-  if (offset > line && s.flag_top) return { is_fixed: true, flag_top: false, flag_bottom: true }
-  if (offset <= line && s.flag_bottom) return { is_fixed: false, flag_bottom: false, flag_top: true }
-  return null
-}
+export const detailStickyStep = (offset: number, s: StickyFlags) => stickyStep(offset, s, PIN_MARGIN)
 
 export interface CourseDetailOptions {
   page: PageContext<DetailPageFields>
@@ -164,19 +154,7 @@ export function useCourseDetail({ page, catalogue, box, courseBlock, check1stReg
 
   /** `sendFreeOrder`: a free course is taken by a free order; it reloads the page once granted. */
   function sendFreeOrder(): void {
-    const uid = getStorageSync(StorageKey.uid)
-    if (uid === '') return checkSession(d.url)
-    const url = d.url
-    getData(order.add, { cid: d.cid, uid, coupon_code: '', source: 'miniwechat', order_type: 'course' }, undefined, (res) => {
-      if (!answerIs(res.data, 1)) {
-        showToast({ title: '获取失败', image: '/static/images/cross.png' })
-        return
-      }
-      if (!isOne(dataRecord<{ pay_status?: unknown }>(res.data)?.pay_status)) return
-      alert('购买成功！', 3000)
-      // the page reloads only while it is the one in front
-      if (onTop() && url) void redirectTo({ url })
-    })
+    sendFreeCourseOrder({ cid: d.cid, url: d.url, mayReload: onTop })
   }
 
   return {
@@ -192,7 +170,7 @@ export function useCourseDetail({ page, catalogue, box, courseBlock, check1stReg
       d.urla = host
     },
     onPageScroll(offset: number): void {
-      const step = stickyStep(offset, d)
+      const step = detailStickyStep(offset, d)
       if (step) page.setData(step)
     },
     detailFun(): void {
@@ -224,12 +202,7 @@ export function useCourseDetail({ page, catalogue, box, courseBlock, check1stReg
       d.isShowDldialog = false
     },
     gocategory(): void {
-      const title = textOf(d.bank_title)
-      const id = String(d.bank_category_id)
-      const url: Address = d.is_bankid
-        ? `/pages/question/question_list?topId=${id}&type=1&title=${title}`
-        : `/pages/question/question_detail?bankId=${id}&type=1&title=${title}`
-      void navigateTo({ url })
+      void navigateTo({ url: bankAddress(d.is_bankid, d.bank_category_id, d.bank_title) })
     },
     opens(): void {
       d.hidden = false

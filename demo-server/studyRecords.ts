@@ -14,12 +14,15 @@ export interface LessonProgress {
 
 const progress = new Map<number, Map<number, LessonProgress>>()
 const started = new Map<number, number[]>()
+/** per account, audio track → the last position reported, in the order they were reported */
+const audio = new Map<number, Map<number, number>>()
 const browsed = new Map<number, number[]>()
 
 export function resetStudyRecords(): void {
   progress.clear()
   started.clear()
   browsed.clear()
+  audio.clear()
 }
 
 /** The id of a lesson of a demo video course, or null. */
@@ -53,3 +56,19 @@ export function recordProgress(uid: number, vid: number, report: LessonProgress)
 export const progressOf = (uid: number, vid: number): LessonProgress | undefined => progress.get(uid)?.get(vid)
 export const startedLessons = (uid: number): number[] => [...(started.get(uid) ?? [])]
 export const browsedLessons = (uid: number): number[] => [...(browsed.get(uid) ?? [])]
+
+/** An audio track started (position 0) or reported: it becomes the account's latest track. */
+export function recordAudio(uid: number, aid: number, studyTime = 0): void {
+  let tracks = audio.get(uid)
+  if (!tracks) audio.set(uid, (tracks = new Map()))
+  tracks.delete(aid)
+  tracks.set(aid, studyTime)
+}
+
+export const audioProgressOf = (uid: number, aid: number): number | undefined => audio.get(uid)?.get(aid)
+
+/** The latest of these tracks the account reported, or null. */
+export function lastAudioTrack(uid: number, among: number[]): number | null {
+  const reported = [...(audio.get(uid)?.keys() ?? [])].filter((aid) => among.includes(aid))
+  return reported.at(-1) ?? null
+}

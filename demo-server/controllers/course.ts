@@ -5,6 +5,7 @@ import { categories, courseSummary, courses, pageOf } from '../catalogue'
 import { courseChapters, courseDetail, courseTree, videoCourse } from '../courseContent'
 import { byUid } from '../db'
 import { teacherCourses } from '../articles'
+import { audioCourse, audioCourseAnswer } from '../audioCourse'
 import { kpmRows } from '../kpm'
 import type { DemoRequest } from '../envelope'
 import { fail } from '../envelope'
@@ -67,6 +68,11 @@ const courseController = controller(course, {
   detail: (req) => {
     const c = videoCourse(req.fields.cid)
     return c ? ok(courseDetail(originOf(req), c, byUid(req.fields.uid))) : fail('课程不存在')
+  },
+  // the audio course page: the course for the asking account with its tracks
+  audio: (req) => {
+    const c = audioCourse(req.fields.cid)
+    return c ? ok(audioCourseAnswer(originOf(req), c, byUid(req.fields.uid))) : fail('课程不存在')
   },
   chapter2: (req) => {
     const c = videoCourse(req.fields.cid)

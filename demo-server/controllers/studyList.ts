@@ -2,7 +2,9 @@ import { fail, ok, controller } from '../envelope'
 import { studyList } from '../../src/app/endpoints/studyList'
 import { byUid, signedInAccount } from '../db'
 import { clearStudyHistory, studyHistory } from '../personal'
-import { progressOf, recordProgress, recordStart, videoLessonId } from '../studyRecords'
+import { progressOf, recordAudio, recordProgress, recordStart, videoLessonId } from '../studyRecords'
+import { audioTrackId } from '../audioCourse'
+import type { DemoRequest } from '../envelope'
 
 /** A count of seconds as a report sends it, or null. */
 const seconds = (value: unknown): number | null => {
@@ -10,8 +12,25 @@ const seconds = (value: unknown): number | null => {
   return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : null
 }
 
+/** The audio forms of the start record and the progress report: `aid` and `type` "audio". */
+function audioReport(req: DemoRequest, report: boolean) {
+  const account = signedInAccount(req.fields)
+  if (!account) return fail('请先登录')
+  const aid = audioTrackId(req.fields.aid)
+  if (aid === null) return fail('音频不存在')
+  if (!report) {
+    recordAudio(account.uid, aid)
+    return ok(null, '添加成功')
+  }
+  const study_time = seconds(req.fields.study_time)
+  if (study_time === null) return fail('参数错误')
+  recordAudio(account.uid, aid, study_time)
+  return ok(null, '更新成功')
+}
+
 const studyListController = controller(studyList, {
   add: (req) => {
+    if (req.fields.type === 'audio') return audioReport(req, false)
     const account = signedInAccount(req.fields)
     if (!account) return fail('请先登录')
     const vid = videoLessonId(req.fields.vid)
@@ -21,6 +40,7 @@ const studyListController = controller(studyList, {
   },
   // the progress report: the lesson's last one stands
   update: (req) => {
+    if (req.fields.type === 'audio') return audioReport(req, true)
     const account = signedInAccount(req.fields)
     if (!account) return fail('请先登录')
     const vid = videoLessonId(req.fields.vid)

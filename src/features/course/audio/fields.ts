@@ -2,6 +2,7 @@
 import type { Address } from '@/platform'
 import type { PayStatus } from '@/app'
 import type { AudioCourseDetail, AudioTrack } from '@/app/endpoints'
+import { courseCommentsStart } from '@/components/CourseComments'
 
 /** 1 "详情", 2 "目录"; empty until the record arrives */
 export type AudioTab = '' | 1 | 2
@@ -73,4 +74,9 @@ export const audioPlaybackStart = () => ({
   chapterBool: '' as boolean | '',
 })
 
-export type AudioPageFields = ReturnType<typeof audioCourseStart> & ReturnType<typeof audioPlaybackStart>
+/** The course's comments; their count is empty until the first page arrives. */
+export const audioCommentsStart = () => courseCommentsStart('')
+
+export type AudioPageFields = ReturnType<typeof audioCourseStart> &
+  ReturnType<typeof audioPlaybackStart> &
+  ReturnType<typeof audioCommentsStart>

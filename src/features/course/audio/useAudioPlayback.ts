@@ -23,10 +23,9 @@ import {
   type BackgroundAudioManager,
   type PageContext,
 } from '@/platform'
-import { checkSession, debugLog, getData, isRecord, StorageKey, textOf, twoDigits } from '@/app'
+import { checkSession, debugLog, getData, isRecord, StorageKey, textOf, twoDigits, webAddress } from '@/app'
 import { studyList, type AudioTrack } from '@/app/endpoints'
 import { numberOf } from '../detail/access'
-import { playableAddress } from '../detail/useCatalogue'
 import { trackLocked } from './access'
 import { audioConfigStart, type AudioConfig, type AudioPageFields } from './fields'
 
@@ -158,7 +157,7 @@ export function useAudioPlayback({ page, course }: AudioPlaybackOptions) {
       course.lockedTrack(pageless)
       return false
     }
-    const src = playableAddress(c.audioSrc)
+    const src = webAddress(c.audioSrc)
     if (!src) {
       if (!pageless) showToast({ title: '没有音频可以播放', duration: 2000 })
       return false

@@ -77,7 +77,8 @@ export function audioCourseAnswer(origin: string, c: DemoCourse, account: Accoun
     chapter,
     studyList: chapter.find((t) => t.id === last) ?? chapter[0],
     is_pay: held ? 1 : 0,
-    user_card: isFree(c) ? 0 : 1,
+    // a membership is offered beside a priced course not held yet
+    user_card: isFree(c) || held ? 0 : 1,
     ios_pay_show: 1,
     link_bank: c.cid === PRICED_AUDIO_COURSE ? { total: '99.00', category_id: 1, is_bankid: 1, title: '公共课' } : undefined,
   }

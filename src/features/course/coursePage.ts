@@ -3,7 +3,7 @@
  * address and the free enrolment of a free course.
  */
 import { getStorageSync, redirectTo, showToast, type Address } from '@/platform'
-import { alert, answerIs, checkSession, dataRecord, getData, StorageKey, textOf } from '@/app'
+import { alert, answerIs, checkSession, dataRecord, getData, isRecord, StorageKey, textOf } from '@/app'
 import { order, type OrderAddResult } from '@/app/endpoints'
 import { codeIs } from '@/app'
 
@@ -26,6 +26,14 @@ export function stickyStep(
   if (offset > line && s.flag_top) return { is_fixed: true, flag_top: false, flag_bottom: true }
   if (offset <= line && s.flag_bottom) return { is_fixed: false, flag_bottom: false, flag_top: true }
   return null
+}
+
+/** The bonus bank's page fields from the answer's `link_bank`, or null without one. */
+export function bankFields(
+  bank: unknown,
+): { bank_total: unknown; bank_category_id: unknown; is_bankid: unknown; bank_title: unknown } | null {
+  if (!isRecord(bank)) return null
+  return { bank_total: bank.total, bank_category_id: bank.category_id, is_bankid: bank.is_bankid, bank_title: bank.title }
 }
 
 /** The bonus bank bar's page: the bank list of a category, or the bank hub; the title as it stands. */

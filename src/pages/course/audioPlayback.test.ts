@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../tests/harness'
+import type { RecordedRequest } from '../../../tests/fakeBackend'
 import { audioAnswer, openAudio, srcOf, track, tracks, TRACK_SECONDS } from '../../../tests/fixtures/audioCourse'
 import { AUDIO_TIME_EVENT_MS } from '../../../tests/fakeAudio'
 import { navigateBack, navigateTo, redirectTo } from '@/platform'
@@ -154,14 +155,14 @@ describe('switching tracks', () => {
     await openTracks(app)
     await app.tap(rows(app)[1])
     await app.advance(LOAD_MS + 7000)
-    await app.tap('.track-order')
+    await app.tap('.catalogue-order')
     await app.flush()
     expect(app.backgroundAudio.src).toBe(srcOf(2))
     expect(app.backgroundAudio.playing).toBe(true)
     expect(app.backgroundAudio.position).toBeGreaterThanOrEqual(7)
     expect(rows(app).map((r) => r.querySelector('.track-title')!.textContent)).toEqual(['3 音频3', '2 音频2', '1 音频1'])
     expect(panel(app).index).toBe(1)
-    expect(app.find('.track-order')!.getAttribute('src')).toBe('/static/images/chapterDown.png')
+    expect(app.find('.catalogue-order')!.getAttribute('src')).toBe('/static/images/chapterDown.png')
     // next follows the shown order
     await app.tap('.panel-next')
     await app.advance(LOAD_MS)
@@ -171,7 +172,7 @@ describe('switching tracks', () => {
   it('reverses a paused list without playing', async () => {
     const app = await openAudio()
     await openTracks(app)
-    await app.tap('.track-order')
+    await app.tap('.catalogue-order')
     expect(panel(app).index).toBe(2)
     expect(app.backgroundAudio.ops).toEqual([])
   })
@@ -253,7 +254,7 @@ describe('leaving and coming back', () => {
     await openTracks(app)
     await app.tap(rows(app)[2])
     await app.advance(LOAD_MS + 4000)
-    await app.tap('.track-order')
+    await app.tap('.catalogue-order')
     // reversed: the third track is now at position 0
     expect(app.store('study_audioConfig')).toMatchObject({ index: 0, id: 703 })
     await redirectTo({ url: '/pages/course/audio?cid=9' })
@@ -314,7 +315,7 @@ describe('leaving and coming back', () => {
   it("lets another course's track play until this page's own play control starts its own", async () => {
     const other = 'https://a.example.com/other.mp3'
     const app = await playing()
-    app.backend.on('course/audio', (req) =>
+    app.backend.on('course/audio', (req: RecordedRequest) =>
       req.sent.cid === '8' ? audioAnswer({}, { chapter: [track(1, { id: 801, transcoding_path: other })] }) : audioAnswer(),
     )
     await redirectTo({ url: '/pages/course/audio?cid=8' })

@@ -9,6 +9,7 @@
  * with the Media Session's play, pause, previous and next where the browser has it; page tests
  * swap in an engine that runs on the test clock.
  */
+import { heldSeek } from '../mediaSeek'
 
 export interface AudioError {
   errMsg: string
@@ -216,9 +217,6 @@ class Manager implements BackgroundAudioManager {
   }
 }
 
-/** the element's `readyState` once its length is known */
-const HAVE_METADATA = 1
-
 /** One HTML audio element, outside the pages, and the Media Session where the browser has it. */
 export const browserAudio: AudioEngineFactory = (on) => {
   const el = document.createElement('audio')
@@ -249,15 +247,11 @@ export const browserAudio: AudioEngineFactory = (on) => {
   action('previoustrack', () => on.prev())
   action('nexttrack', () => on.next())
 
-  let pendingSeek: (() => void) | null = null
-  const dropPendingSeek = () => {
-    if (pendingSeek) el.removeEventListener('loadedmetadata', pendingSeek)
-    pendingSeek = null
-  }
+  const position = heldSeek(el)
 
   return {
     load(src) {
-      dropPendingSeek()
+      position.drop()
       el.src = src
       el.load()
     },
@@ -271,24 +265,12 @@ export const browserAudio: AudioEngineFactory = (on) => {
     },
     pause: () => el.pause(),
     stop() {
-      dropPendingSeek()
+      position.drop()
       el.pause()
       el.removeAttribute('src')
       el.load()
     },
-    seek(seconds) {
-      dropPendingSeek()
-      if (el.readyState >= HAVE_METADATA) {
-        el.currentTime = seconds
-        return
-      }
-      const seek = () => {
-        pendingSeek = null
-        el.currentTime = seconds
-      }
-      pendingSeek = seek
-      el.addEventListener('loadedmetadata', seek, { once: true })
-    },
+    seek: position.seek,
     get currentTime() {
       return el.currentTime
     },

@@ -5,6 +5,7 @@
  * element itself; page tests swap in an engine that runs on the test clock.
  */
 import { currentPageEntry } from '../page'
+import { heldSeek } from '../mediaSeek'
 
 /** A time update: position and length in seconds, with fractions (the length is NaN until known). */
 export interface VideoTime {
@@ -39,9 +40,6 @@ export interface VideoSetup {
 
 export type VideoEngine = (el: HTMLVideoElement, setup: VideoSetup, on: VideoEvents) => VideoDriver
 
-/** the element's `readyState` once its length is known */
-const HAVE_METADATA = 1
-
 /** The HTML video element: it loads, plays and reports by itself. */
 export const browserVideo: VideoEngine = (el, _setup, on) => {
   const time = () => on.timeupdate({ currentTime: el.currentTime, duration: el.duration })
@@ -52,35 +50,18 @@ export const browserVideo: VideoEngine = (el, _setup, on) => {
     ['timeupdate', time],
   ]
   for (const [name, fn] of listeners) el.addEventListener(name, fn)
-  let pendingSeek: (() => void) | null = null
-  const dropPendingSeek = () => {
-    if (pendingSeek) el.removeEventListener('loadedmetadata', pendingSeek)
-    pendingSeek = null
-  }
+  const position = heldSeek(el)
   return {
     play() {
       // refused without a user gesture: the element's own controls still start it
       el.play()?.catch(() => {})
     },
     pause: () => el.pause(),
-    seek(seconds) {
-      dropPendingSeek()
-      if (el.readyState >= HAVE_METADATA) {
-        el.currentTime = seconds
-        return
-      }
-      // before its length is known a position does not hold
-      const seek = () => {
-        pendingSeek = null
-        el.currentTime = seconds
-      }
-      pendingSeek = seek
-      el.addEventListener('loadedmetadata', seek, { once: true })
-    },
+    seek: position.seek,
     // a new source drops a position asked for the old one
-    source: dropPendingSeek,
+    source: position.drop,
     detach() {
-      dropPendingSeek()
+      position.drop()
       for (const [name, fn] of listeners) el.removeEventListener(name, fn)
     },
   }

@@ -32,7 +32,7 @@ import { course, type AudioCourseAnswer, type AudioTrack } from '@/app/endpoints
 import { escape2Html } from '@/components/RichText'
 import { useFirstRegistrationPopover } from '@/components/FirstRegistrationPopover'
 import { iosPayShowOf, isOne } from '../detail/access'
-import { bankAddress, sendFreeCourseOrder, stickyStep } from '../coursePage'
+import { bankAddress, bankFields, sendFreeCourseOrder, stickyStep } from '../coursePage'
 import { freeCourse } from './access'
 import { emptyAudioDetail, type AudioPageFields, type AudioTab } from './fields'
 import type { AudioCourseLink } from './useAudioPlayback'
@@ -65,15 +65,8 @@ export function useAudioCourse({ page, box, courseBlock }: AudioCourseOptions) {
   const onTop = (): boolean => getCurrentPages().at(-1) === page.handle
 
   function applyRecord(answer: AudioCourseAnswer): void {
-    const bank = answer.link_bank
-    if (isRecord(bank)) {
-      page.setData({
-        bank_total: bank.total,
-        bank_category_id: bank.category_id,
-        is_bankid: bank.is_bankid,
-        bank_title: bank.title,
-      })
-    }
+    const bank = bankFields(answer.link_bank)
+    if (bank) page.setData(bank)
     d.ios_pay_show = iosPayShowOf(answer.ios_pay_show)
     iosPayGate(answer.ios_pay_show, (payStatus) => (d.payStatus = payStatus))
     const record = isRecord(answer.course_detail) ? answer.course_detail : {}

@@ -34,7 +34,7 @@ import { coursewareCopies, iosPayShowOf, isOne, type Access } from './access'
 import type { Catalogue } from './useCatalogue'
 import { playableAddress } from './useCatalogue'
 import type { DetailPageFields } from './fields'
-import { bankAddress, sendFreeCourseOrder, stickyStep, type StickyFlags } from '../coursePage'
+import { bankAddress, bankFields, sendFreeCourseOrder, stickyStep, type StickyFlags } from '../coursePage'
 
 /** Beyond this many characters the description can be unfolded. */
 export const FOLD_LIMIT = 30
@@ -82,15 +82,8 @@ export function useCourseDetail({ page, catalogue, box, courseBlock, check1stReg
   function applyRecord(answer: CourseDetailAnswer): void {
     const record: CourseDetail = isRecord(answer.course_detail) ? answer.course_detail : {}
     for (const listen of recordListeners) listen(answer)
-    const bank = answer.link_bank
-    if (isRecord(bank)) {
-      page.setData({
-        bank_total: bank.total,
-        bank_category_id: bank.category_id,
-        is_bankid: bank.is_bankid,
-        bank_title: bank.title,
-      })
-    }
+    const bank = bankFields(answer.link_bank)
+    if (bank) page.setData(bank)
     d.ios_pay_show = iosPayShowOf(answer.ios_pay_show)
     if (answer.ios_pay_show !== 1) getSystemInfo({ success: () => (d.payStatus = 1) })
     const discounted = record.discount_price !== undefined && record.discount_price !== null && record.discount_price !== ''

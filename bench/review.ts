@@ -2,7 +2,7 @@
  * The error book with 10 and with 1,000 questions in the system Chromium, against the demo
  * backend serving dist/ (npm run build first). For each: the time from navigation until the
  * first question shows, the page's DOM nodes and JS heap once the fill is done (after a GC),
- * and, under 4x CPU slow-down, the longest task and the longest frame while swiping ten times.
+ * and, under 4x CPU slow-down, the longest task (and the count of tasks over 50 ms) while swiping ten times.
  * Targets: nodes and heap at 1,000 within 1.5x of those at 10; no task over 50 ms while swiping.
  * The swipes go five questions on and five back.
  *   npm run bench:review [-- --json]     (REVIEW_BENCH_PORT: first of two ports, default 4185)
@@ -30,7 +30,6 @@ interface Figures {
   heapMB: number
   longestTaskMs: number
   longTasks: number
-  longestFrameMs: number
 }
 
 function startDemo(port: number, questions: number): ChildProcess {
@@ -53,7 +52,7 @@ async function waitForServer(origin: string): Promise<void> {
   throw new Error(`the demo backend did not start at ${origin}`)
 }
 
-/** in the page before the app: the store's signed-in demo user, the first question's time, long tasks and frames */
+/** in the page before the app: the store's signed-in demo user, the first question's time, long tasks */
 function instrument(): void {
   localStorage.setItem('uid', '1000')
   localStorage.setItem('token', JSON.stringify('bench-review'))
@@ -69,14 +68,6 @@ function instrument(): void {
     }
   })
   seen.observe(document, { childList: true, subtree: true })
-  w.__frames = [] as number[]
-  let last = 0
-  const frame = (t: number) => {
-    if (w.__measureFrames) (w.__frames as number[]).push(t - last)
-    last = t
-    requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
 }
 
 async function measure(page: Page, origin: string, questions: number): Promise<Figures> {
@@ -101,12 +92,7 @@ async function measure(page: Page, origin: string, questions: number): Promise<F
   if (!box) throw new Error('no swiper on show')
   const y = box.y + Math.min(box.height, 500) / 2
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>
-    w.__longTasks = []
-    w.__frames = []
-    w.__measureFrames = true
-  })
+  await page.evaluate(() => ((window as unknown as Record<string, unknown>).__longTasks = []))
   // five on, five back (the short list has ten slides); each slide back is drawn anew
   const [left, right] = [box.x + box.width * 0.8, box.x + box.width * 0.2]
   for (let i = 0; i < SWIPES; i++) {
@@ -114,11 +100,7 @@ async function measure(page: Page, origin: string, questions: number): Promise<F
     await fingerPath(page, { x: on ? left : right, y }, { x: on ? right : left, y })
     await sleep(800)
   }
-  const { tasks, frames } = await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>
-    w.__measureFrames = false
-    return { tasks: w.__longTasks as number[], frames: (w.__frames as number[]).slice(1) }
-  })
+  const tasks = await page.evaluate(() => (window as unknown as Record<string, number[]>).__longTasks)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   const shown = await page.locator(`${shownPage} .paper-position .now`).textContent()
   if (Number(shown) !== 1) throw new Error(`after the swipes question ${shown} shows, not 1`)
@@ -131,7 +113,6 @@ async function measure(page: Page, origin: string, questions: number): Promise<F
     heapMB: Math.round((metric('JSHeapUsedSize') / 1024 / 1024) * 100) / 100,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
     longTasks: tasks.length,
-    longestFrameMs: Math.round(Math.max(0, ...frames)),
   }
 }
 
@@ -167,12 +148,10 @@ async function main(): Promise<void> {
     console.log(JSON.stringify({ results, verdict }, null, 2))
     return
   }
-  console.log(
-    'error book    first question   DOM nodes (all)   JS heap   longest task / long tasks   longest frame (4x CPU, 10 swipes)',
-  )
+  console.log('error book    first question   DOM nodes (all)   JS heap   longest task / tasks over 50 ms (4x CPU, 10 swipes)')
   for (const r of results)
     console.log(
-      `${String(r.questions).padStart(5)} questions ${String(r.firstQuestionMs).padStart(8)} ms ${String(r.domNodes).padStart(8)} (${r.cdpNodes}) ${String(r.heapMB).padStart(8)} MB ${String(r.longestTaskMs).padStart(8)} ms / ${r.longTasks} ${String(r.longestFrameMs).padStart(12)} ms`,
+      `${String(r.questions).padStart(5)} questions ${String(r.firstQuestionMs).padStart(8)} ms ${String(r.domNodes).padStart(8)} (${r.cdpNodes}) ${String(r.heapMB).padStart(8)} MB ${String(r.longestTaskMs).padStart(8)} ms / ${r.longTasks}`,
     )
   const ok = (b: boolean) => (b ? 'met' : 'MISSED')
   console.log(

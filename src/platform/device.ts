@@ -23,16 +23,21 @@ export function platformFromUserAgent(ua: string, maxTouchPoints = 0): PlatformN
 }
 
 // Reading the window's size makes the browser lay the page out first: it is read once and again
-// only after a resize, not in the middle of drawing a page.
+// when the window is resized (the browser lays the page out for that anyway), not in the middle
+// of drawing a page.
 let known: SystemInfo | null = null
 
 function browserInfo(): SystemInfo {
   if (!known) {
     known = measure()
-    window.addEventListener('resize', () => (known = null), { once: true })
+    window.addEventListener('resize', () => (known = measure()))
   }
   return known
 }
+
+// read while the app starts, when the page is still empty: the first page that asks (a slide
+// drawn in the middle of a swipe) finds it known
+if (typeof window !== 'undefined') browserInfo()
 
 function measure(): SystemInfo {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined

@@ -20,6 +20,17 @@ export function afterPaint(task: () => void): void {
   else requestAnimationFrame(() => setTimeout(task, 0))
 }
 
+/** Runs `task` once the browser is idle (within `timeout` ms at the latest); returns its cancel. */
+export function whenIdle(task: () => void, timeout = 1000): () => void {
+  let live = true
+  const run = () => {
+    if (live) task()
+  }
+  if (runner !== inBrowser || typeof requestIdleCallback === 'undefined') runner(run)
+  else requestIdleCallback(run, { timeout })
+  return () => (live = false)
+}
+
 /** For the page-test harness: who runs the later tasks (null: the browser again). */
 export function useTaskRunner(next: TaskRunner | null): void {
   runner = next ?? inBrowser

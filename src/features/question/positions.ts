@@ -39,7 +39,8 @@ export function useSessionPositions<D extends PositionFields>(page: PageContext<
       nowQuzIndex: p + 1,
       collectIcon: isCollected(record),
       noteInfo: typeof record.notes === 'string' ? record.notes : '',
-      multipleCheckedLetter: [] as string[],
+      // an empty pick stays the same array: a new one would redraw every slide's options
+      ...(data.multipleCheckedLetter?.length ? { multipleCheckedLetter: [] as string[] } : {}),
     } as Partial<PositionFields> as Partial<D>)
   }
 

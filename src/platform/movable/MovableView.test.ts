@@ -77,11 +77,48 @@ describe('MovableView', () => {
     expect(r.parentMoves).toEqual([70, 40, 10, -20])
   })
 
-  it('starts at a place given in rpx, kept inside its area', () => {
-    // 800rpx is 400 px on a 375 px window, below the lowest place the area allows
-    const r = rig({ y: '800rpx' })
-    expect(r.view().style.transform).toBe('translate3d(0px, 170px, 0)')
-    expect(r.changes).toEqual([])
+  it('starts at a place given in rpx, kept inside its area (a browser without size reports reads it at once)', () => {
+    vi.stubGlobal('ResizeObserver', undefined)
+    try {
+      // 800rpx is 400 px on a 375 px window, below the lowest place the area allows
+      const r = rig({ y: '800rpx' })
+      expect(r.view().style.transform).toBe('translate3d(0px, 170px, 0)')
+      expect(r.changes).toEqual([])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('where the browser reports sizes, reads the area once it is laid out, not while mounting', () => {
+    const reports: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private cb: () => void) {}
+        observe() {
+          reports.push(() => this.cb())
+        }
+        disconnect() {}
+      },
+    )
+    const read = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!)
+    read.mockClear()
+    try {
+      const r = rig({ y: '800rpx' })
+      expect(read).not.toHaveBeenCalled()
+      expect(r.view().style.transform).toBe('translate3d(0px, 400px, 0)')
+      // the first report: the start place is taken inside the area, as if it had been there at once
+      reports[0]()
+      expect(r.view().style.transform).toBe('translate3d(0px, 170px, 0)')
+      expect(r.changes).toEqual([])
+      // a later one (the area changed) keeps the place inside it and says so
+      SIZES['movable-view'].h = 420
+      reports[1]()
+      expect(r.changes).toEqual([{ x: 0, y: 100, source: 'page' }])
+    } finally {
+      SIZES['movable-view'].h = 350
+      vi.unstubAllGlobals()
+    }
   })
 
   it('moves to a place the page sets and reports it as the page’s', async () => {

@@ -5,6 +5,7 @@ import Swiper from './Swiper.vue'
 import { createSwiperControl, type SwiperControl, type SwiperEvent } from './control'
 import { releaseTarget } from './layout'
 import { fingerPath, touch } from '../../../tests/finger'
+import { flushAll } from '../../../tests/harness'
 
 const WIDTH = 375
 
@@ -274,21 +275,37 @@ describe('Swiper slides', () => {
     expect(r.drawn()).toEqual([998, 999])
   })
 
-  it('with drawOnSettle a step to a neighbour draws the slides beyond it only once the move has settled', async () => {
+  it('with drawOnSettle a step to a neighbour drops the slide left behind once the move has settled, and draws the next one when idle', async () => {
     const r = rig({ count: 1000, near: 1, start: 10, drawOnSettle: true })
     await r.swipe(-250)
     expect(r.events).toEqual(['change 11 touch'])
     expect(r.drawn()).toEqual([9, 10, 11])
     await r.advance(500)
+    expect(r.events.at(-1)).toBe('finish 11 touch')
+    expect(r.drawn()).toEqual([10, 11])
+    await flushAll()
     expect(r.drawn()).toEqual([10, 11, 12])
-    // a second swipe while the first still moves, and a page move beyond the drawn ones
+    // a second swipe while the first still moves: the third one reaches a slide not drawn yet
     await r.swipe(-250)
     await r.advance(100)
+    expect(r.drawn()).toEqual([10, 11, 12])
     await r.swipe(-250)
     expect(r.events.at(-1)).toBe('change 13 touch')
-    expect(r.drawn()).toEqual([11, 12, 13])
-    await r.advance(500)
     expect(r.drawn()).toEqual([12, 13, 14])
+    await r.advance(500)
+    await flushAll()
+    expect(r.drawn()).toEqual([12, 13, 14])
+    // the idle drawing waits while a finger is down
+    await r.swipe(-250)
+    await r.advance(499)
+    const root = r.wrapper.find('.swiper').element as HTMLElement
+    touch(root, 'touchstart', 200, 300)
+    await r.advance(1)
+    await flushAll()
+    expect(r.drawn()).toEqual([13, 14])
+    touch(root, 'touchend', 200, 300)
+    await flushAll()
+    expect(r.drawn()).toEqual([13, 14, 15])
     r.control.moveTo(500, 0)
     await r.advance(0)
     expect(r.drawn()).toEqual([499, 500, 501])

@@ -17,9 +17,14 @@ export function jumpFor(from: number, to: number, near: number): Jump | null {
 
 /** The positions drawn around `shown`, in order, with the place each one takes. */
 export function drawnSlides(shown: number, count: number, near: number, jump: Jump | null): { index: number; slot: number }[] {
+  return rangeSlides(shown - near, shown + near, count, jump)
+}
+
+/** The positions `lo`…`hi` (within the slides there are), in order, with the place each one takes. */
+export function rangeSlides(lo: number, hi: number, count: number, jump: Jump | null): { index: number; slot: number }[] {
   if (count <= 0) return []
-  const lo = Math.max(0, shown - near)
-  const hi = Math.min(count - 1, shown + near)
+  lo = Math.max(0, lo)
+  hi = Math.min(count - 1, hi)
   const out: { index: number; slot: number }[] = []
   for (let i = lo; i <= hi; i++) {
     // the place beside the target belongs to the left slide while the jump lasts

@@ -91,7 +91,7 @@ export { getUpdateManager, type UpdateManager } from './update'
 export type { RouteConfig } from './router/lifecycle'
 export type { TabBarConfig, TabBarItem, WindowConfig } from './shell/types'
 
-export { Swiper, createSwiperControl, type SwiperControl, type SwiperEvent, type SwiperSource } from './swiper'
+export { Swiper, DrawLater, createSwiperControl, type SwiperControl, type SwiperEvent, type SwiperSource } from './swiper'
 export { MovableArea, MovableView, type MovableChange, type MovableDirection, type MovableSource } from './movable'
 export { onDataWrite } from './dataWrites'
 export { chooseImage, type ChooseImageOptions, type ChosenImage, type ImageSize, type ImageSource } from './chooseImage'

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 import Swiper from './Swiper.vue'
+import { DrawLater } from './slideContent'
+import { useTaskRunner } from '../tasks'
 import { createSwiperControl, type SwiperControl, type SwiperEvent } from './control'
 import { releaseTarget } from './layout'
 import { fingerPath, touch } from '../../../tests/finger'
-import { flushAll } from '../../../tests/harness'
+import { flushAll, runInFlush } from '../../../tests/harness'
 
 const WIDTH = 375
 
@@ -21,7 +23,16 @@ interface Rig {
   advance(ms: number): Promise<void>
 }
 
-function rig(opts: { count?: number; near?: number; duration?: number; start?: number; drawOnSettle?: boolean } = {}): Rig {
+function rig(
+  opts: {
+    count?: number
+    near?: number
+    duration?: number
+    start?: number
+    drawOnSettle?: boolean
+    slide?: (index: number) => VNode
+  } = {},
+): Rig {
   const control = createSwiperControl(opts.start ?? 0)
   const events: string[] = []
   const count = ref(opts.count ?? 5)
@@ -39,7 +50,7 @@ function rig(opts: { count?: number; near?: number; duration?: number; start?: n
           onChange: log('change'),
           onAnimationfinish: log('finish'),
         },
-        { default: ({ index }: { index: number }) => h('p', { class: 'q' }, `Q${index + 1}`) },
+        { default: ({ index }: { index: number }) => opts.slide?.(index) ?? h('p', { class: 'q' }, `Q${index + 1}`) },
       ),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -309,6 +320,53 @@ describe('Swiper slides', () => {
     r.control.moveTo(500, 0)
     await r.advance(0)
     expect(r.drawn()).toEqual([499, 500, 501])
+  })
+
+  it('draws the later parts of a neighbour drawn ahead one a task, those of the slide on show at once', async () => {
+    const tasks: (() => void)[] = []
+    useTaskRunner((task) => tasks.push(task))
+    try {
+      const slide = (index: number) =>
+        h('div', [h('p', `Q${index}`), h(DrawLater, () => h('i', 'a')), h(DrawLater, () => h('i', 'b'))])
+      const parts = (r: Rig) => r.wrapper.findAll('.swiper-slide').map((s) => s.findAll('i').length)
+      const r = rig({ count: 1000, near: 1, start: 10, drawOnSettle: true, slide })
+      expect(r.drawn()).toEqual([9, 10, 11])
+      expect(parts(r)).toEqual([0, 2, 0])
+      const seen: number[][] = []
+      while (tasks.length) {
+        tasks.shift()!()
+        await nextTick()
+        seen.push(parts(r))
+      }
+      expect(seen.at(-1)).toEqual([2, 2, 2])
+      // never two parts of a slide in one task
+      expect(seen.every((now, i) => now.every((n, k) => n - (seen[i - 1] ?? [0, 2, 0])[k] <= 1))).toBe(true)
+
+      // a neighbour that leaves before its parts are drawn does not draw them
+      await r.swipe(-250)
+      await r.advance(500)
+      tasks.shift()!()
+      await nextTick()
+      expect(r.drawn()).toEqual([10, 11, 12])
+      expect(parts(r)).toEqual([2, 2, 0])
+      await r.swipe(250)
+      await r.advance(500)
+      expect(r.drawn()).toEqual([10, 11])
+      while (tasks.length) {
+        tasks.shift()!()
+        await nextTick()
+      }
+      expect(r.drawn()).toEqual([9, 10, 11])
+      expect(parts(r)).toEqual([2, 2, 2])
+    } finally {
+      useTaskRunner(runInFlush)
+    }
+  })
+
+  it('without drawOnSettle draws every part at once', () => {
+    const slide = () => h('div', [h(DrawLater, () => h('i', 'a'))])
+    const r = rig({ count: 5, near: 1, start: 2, slide })
+    expect(r.wrapper.findAll('i')).toHaveLength(3)
   })
 
   it('takes a long animated jump as one step, with the left slide beside the target', async () => {

@@ -1,6 +1,50 @@
-import { defineComponent, type PropType, type VNode } from 'vue'
+import { defineComponent, inject, onBeforeUnmount, provide, ref, type InjectionKey, type PropType, type VNode } from 'vue'
+import { afterPaint, whenIdle } from '../tasks'
 
 export type DrawSlide = (props: { index: number }) => VNode[]
+
+/** What a swiper tells the content of its slides. */
+export interface SlideContext {
+  /** a slide drawn now is drawn ahead of its showing (a neighbour drawn while idle) */
+  drawnAhead(index: number): boolean
+}
+export const SLIDE_CONTEXT: InjectionKey<SlideContext> = Symbol('swiper slides')
+
+/** The parts of a slide drawn ahead that wait, drawn one a task, each after the last one's frame. */
+interface LaterParts {
+  add(draw: () => void): () => void
+  stop(): void
+}
+const LATER_PARTS: InjectionKey<LaterParts | null> = Symbol('later parts of a slide')
+
+function laterParts(): LaterParts {
+  const waiting: (() => void)[] = []
+  let running = false
+  let stopped = false
+  const next = (): void => {
+    const draw = stopped ? undefined : waiting.shift()
+    if (!draw) {
+      running = false
+      return
+    }
+    draw()
+    afterPaint(() => whenIdle(next))
+  }
+  return {
+    add(draw) {
+      waiting.push(draw)
+      if (!running && !stopped) {
+        running = true
+        whenIdle(next)
+      }
+      return () => {
+        const i = waiting.indexOf(draw)
+        if (i >= 0) waiting.splice(i, 1)
+      }
+    },
+    stop: () => (stopped = true),
+  }
+}
 
 /**
  * A slide's content, drawn by the page's slot. It is a component of its own so that the
@@ -13,5 +57,25 @@ export const SlideContent = defineComponent({
     draw: { type: Function as PropType<DrawSlide>, default: undefined },
     index: { type: Number, required: true },
   },
-  setup: (props) => () => props.draw?.({ index: props.index }),
+  setup(props) {
+    const parts = inject(SLIDE_CONTEXT, null)?.drawnAhead(props.index) ? laterParts() : null
+    provide(LATER_PARTS, parts)
+    if (parts) onBeforeUnmount(parts.stop)
+    return () => props.draw?.({ index: props.index })
+  },
+})
+
+/**
+ * A part of a slide's content that a slide drawn ahead of its showing draws in a later task
+ * (after the slide's first frame), so drawing a slide never is one long task; elsewhere it is
+ * drawn at once.
+ */
+export const DrawLater = defineComponent({
+  name: 'DrawLater',
+  setup(_, { slots }) {
+    const parts = inject(LATER_PARTS, null)
+    const ready = ref(!parts)
+    if (parts) onBeforeUnmount(parts.add(() => (ready.value = true)))
+    return () => (ready.value ? slots.default?.() : null)
+  },
 })

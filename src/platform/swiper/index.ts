@@ -15,5 +15,5 @@
  * 'page' }); `animationfinish` once per change, when its animation ends or is cut short.
  */
 export { default as Swiper } from './Swiper.vue'
-export { DrawLater } from './slideContent'
+export { DrawLater } from './drawLater'
 export { createSwiperControl, type SwiperControl, type SwiperEvent, type SwiperSource } from './control'

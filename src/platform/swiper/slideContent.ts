@@ -1,4 +1,4 @@
-import { defineComponent, inject, onBeforeUnmount, provide, ref, type InjectionKey, type PropType, type VNode } from 'vue'
+import { defineComponent, inject, onBeforeUnmount, provide, type InjectionKey, type PropType, type VNode } from 'vue'
 import { afterPaint, whenIdle } from '../tasks'
 
 export type DrawSlide = (props: { index: number }) => VNode[]
@@ -11,11 +11,11 @@ export interface SlideContext {
 export const SLIDE_CONTEXT: InjectionKey<SlideContext> = Symbol('swiper slides')
 
 /** The parts of a slide drawn ahead that wait, drawn one a task, each after the last one's frame. */
-interface LaterParts {
+export interface LaterParts {
   add(draw: () => void): () => void
   stop(): void
 }
-const LATER_PARTS: InjectionKey<LaterParts | null> = Symbol('later parts of a slide')
+export const LATER_PARTS: InjectionKey<LaterParts | null> = Symbol('later parts of a slide')
 
 function laterParts(): LaterParts {
   const waiting: (() => void)[] = []
@@ -62,20 +62,5 @@ export const SlideContent = defineComponent({
     provide(LATER_PARTS, parts)
     if (parts) onBeforeUnmount(parts.stop)
     return () => props.draw?.({ index: props.index })
-  },
-})
-
-/**
- * A part of a slide's content that a slide drawn ahead of its showing draws in a later task
- * (after the slide's first frame), so drawing a slide never is one long task; elsewhere it is
- * drawn at once.
- */
-export const DrawLater = defineComponent({
-  name: 'DrawLater',
-  setup(_, { slots }) {
-    const parts = inject(LATER_PARTS, null)
-    const ready = ref(!parts)
-    if (parts) onBeforeUnmount(parts.add(() => (ready.value = true)))
-    return () => (ready.value ? slots.default?.() : null)
   },
 })

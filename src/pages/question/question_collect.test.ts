@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { questionCollect, questionNote, type QuestionItem } from '@/app/endpoints'
 import { startApp, type TestApp } from '../../../tests/harness'
+import { numberedSingle } from '../../../tests/fixtures/questions'
 
-const single = (id: number, extra: Partial<QuestionItem> = {}): QuestionItem => ({
-  id,
-  type_id: 1,
-  top_id: 0,
-  title: `<p>第${id}题</p>`,
-  option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙', is_checked: 1 } },
-  correct_option: 'A',
-  parse: '',
-  notes: `笔记${id}`,
-  collect_status: 1,
-  ...extra,
-})
+const single = (id: number, extra: Partial<QuestionItem> = {}): QuestionItem =>
+  numberedSingle(id, {
+    option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙', is_checked: 1 } },
+    parse: '',
+    notes: `笔记${id}`,
+    collect_status: 1,
+    ...extra,
+  })
 const listOf = (list: QuestionItem[]) => ({ code: 1, data: { list, idList: list.map((r) => r.id) } })
 
 const PAGES = [

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { answer, question, questionSubject, type QuestionItem } from '@/app/endpoints'
 import { navigateBack } from '@/platform'
 import { startApp, type TestApp } from '../../../../tests/harness'
-import { questionSetAnswer, sampleQuestion } from '../../../../tests/fixtures/questions'
+import { numberedSingle, questionSetAnswer, sampleQuestion } from '../../../../tests/fixtures/questions'
 
 const EXAM = '/pages/question/exam/exam'
 const NOW = new Date('2026-03-01T08:00:00+08:00').getTime()
@@ -18,16 +18,12 @@ const examQuery = (secondsLeft: number, extra = '') =>
   `subjectId=0&title=%E9%AB%98%E6%95%B0%E6%9C%88%E8%80%83&tab_name=x&qid=1,2,3&is_rq=0&cateid=9&typeid=2&ceng=1` +
   `&mins_end=${encodeURIComponent(windowText(NOW + secondsLeft * 1000))}&sid=61&logid=0${extra}`
 
-const single = (id: number, over: Partial<QuestionItem> = {}): QuestionItem => ({
-  id,
-  type_id: 1,
-  top_id: 0,
-  title: `<p>第${id}题</p>`,
-  option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙' }, C: { option: '丙' } },
-  correct_option: 'A',
-  parse: '',
-  ...over,
-})
+const single = (id: number, over: Partial<QuestionItem> = {}): QuestionItem =>
+  numberedSingle(id, {
+    option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙' }, C: { option: '丙' } },
+    parse: '',
+    ...over,
+  })
 const threeSingles = () => [single(1), single(2), single(3)]
 
 const setOf = (list: QuestionItem[]) => questionSetAnswer(list, { code_id: 70, mins: '2.9', numbers: 150 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { question, type QuestionItem } from '@/app/endpoints'
 import { startApp, type TestApp } from '../../../../tests/harness'
-import { sampleQuestion } from '../../../../tests/fixtures/questions'
+import { numberedSingle, questionSetAnswer, sampleQuestion } from '../../../../tests/fixtures/questions'
 
 const NEED = '/pages/question/need_exam/need_exam'
 const SECTION = Array.from({ length: 47 }, (_, i) => 9001 + i)
@@ -25,32 +25,10 @@ const hubQuery = (over: Record<string, string> = {}) => {
     .join('&')
 }
 
-const single = (id: number): QuestionItem => ({
-  id,
-  type_id: 1,
-  top_id: 0,
-  title: `<p>第${id}题</p>`,
-  option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙' }, C: { option: '丙' } },
-  correct_option: 'A',
-  parse: '',
-})
+const single = (id: number): QuestionItem =>
+  numberedSingle(id, { option: { A: { option: '甲', is_correct: 1 }, B: { option: '乙' }, C: { option: '丙' } }, parse: '' })
 
-const setOf = (list: QuestionItem[], codeId = 70) => ({
-  code: 1,
-  data: {
-    list,
-    idList: list.map((r) => r.id),
-    code_id: codeId,
-    mins: 0,
-    total_points: 0,
-    singleCounts: list.filter((r) => r.type_id === 1).length,
-    multipleCounts: list.filter((r) => r.type_id === 2).length,
-    askCounts: list.filter((r) => r.type_id === 3).length,
-    undefinedCounts: 0,
-    checkCounts: 0,
-    gapleCounts: 0,
-  },
-})
+const setOf = (list: QuestionItem[], codeId = 70) => questionSetAnswer(list, { code_id: codeId, mins: 0, total_points: 0 })
 
 /** The group `page` of a section's id list, as the server cuts it. */
 const groupOf = (ids: number[], page: number) => ids.slice((page - 1) * 10, page * 10).map(single)

@@ -5,26 +5,15 @@
 import { codeIs, largeCount } from '@/app'
 import { buildAddress, type Address } from '@/platform'
 import type { Coupon, CourseSummary, LiveSummary, MemberPlan, PackageSummary } from './summaries'
+import { isAboveZero, isFreeText, isZeroLoose } from './prices'
+
+export { isAboveZero, isFreeText, isZeroLoose }
 
 // ---------------------------------------------------------------- shared rules
 
 /** A field as it came; a count in the forms that do not shorten large counts. */
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
-}
-
-/** `price == '0.00'` as the lists test it: the number 0 or the text "0.00". */
-export function isFreeText(price: unknown): boolean {
-  return typeof price === 'number' ? price === 0 : price === '0.00'
-}
-
-/** `price == 0`: 0, "0", "0.00" and the empty text count as free. */
-export function isZeroLoose(price: unknown): boolean {
-  return (typeof price === 'number' || typeof price === 'string') && Number(price) === 0
-}
-
-export function isAboveZero(price: unknown): boolean {
-  return Number(price) > 0
 }
 
 /** "￥" (full-width) in most lists; "¥" in the keyword search and on the teacher page. */

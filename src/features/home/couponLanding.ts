@@ -6,7 +6,7 @@
  */
 import { couponcode, type Coupon } from '@/app/endpoints'
 import { alert, apiRequest, answerIs, codeIs, dataRecord, messageOf, textOf, promiseRequest, StorageKey } from '@/app'
-import { isAboveZero, isZeroLoose } from '@/components/cards/cardForms'
+import { isAboveZero, isZeroLoose } from '@/components/cards/prices'
 import {
   hideLoading,
   showLoading,

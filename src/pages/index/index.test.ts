@@ -75,9 +75,11 @@ async function showAgain(app: TestApp): Promise<void> {
   await app.flush()
 }
 
-/** the first banner's picture is on show */
+/** the first banner's picture is on show, and the blocks below it, fetched then, are drawn */
 async function bannerDrawn(app: TestApp): Promise<void> {
   app.find('.banner-box .banner-img')?.dispatchEvent(new Event('load'))
+  await app.flush()
+  await vi.dynamicImportSettled()
   await app.flush()
 }
 
@@ -447,6 +449,9 @@ describe('home tab', () => {
       const drawn: number[] = []
       while (tasks.length > 0) {
         tasks.shift()?.()
+        await app.flush()
+        // the first of them fetches the blocks' piece
+        await vi.dynamicImportSettled()
         await app.flush()
         drawn.push(arrangement(app).length)
       }

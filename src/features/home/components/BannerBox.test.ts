@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import BannerBox from './BannerBox.vue'
 
 const banners = (n: number, type = 'course') =>
@@ -9,8 +9,11 @@ describe('the banner box', () => {
   it.each([
     [false, [[2]]],
     [true, undefined],
-  ])('a slide change of a swiper with plain %s reports the shared slide index: %j', (plain, reported) => {
+  ])('a slide change of a swiper with plain %s reports the shared slide index: %j', async (plain, reported) => {
     const box = mount(BannerBox, { props: { items: banners(2), plain, active: 1 } })
+    // the full swiper follows its first frame
+    await vi.dynamicImportSettled()
+    await flushPromises()
     box.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
     expect(box.emitted('slide')).toEqual(reported)
   })

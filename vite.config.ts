@@ -32,6 +32,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // every browser the build targets loads modules; one without modulepreload fetches the
+    // first screen's chunks when the entry imports them, as it would without the hint
+    modulePreload: { polyfill: false },
     // dist/.vite/manifest.json: what each page's chunk loads, read by bench/run.ts
     manifest: true,
     rolldownOptions: {

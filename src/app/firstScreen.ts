@@ -3,6 +3,8 @@
  * connections from its layout and banner picture. Nothing is held unless the first screen asks
  * for it; a cap lets the held requests go in any case.
  */
+import { nextTask } from '@/platform'
+
 const HOLD_CAP_MS = 3000
 
 let cap: ReturnType<typeof setTimeout> | null = null
@@ -13,12 +15,15 @@ export function holdUntilFirstScreen(): void {
   if (cap === null) cap = setTimeout(firstScreenDrawn, HOLD_CAP_MS)
 }
 
-/** The first screen is on show: what waited runs now, in the order it came. */
+/**
+ * The first screen is on show: what waited runs now, in the order it came, each in a task of its
+ * own, so the page answers a finger between them.
+ */
 export function firstScreenDrawn(): void {
   if (cap === null) return
   clearTimeout(cap)
   cap = null
-  for (const work of waiting.splice(0)) work()
+  for (const work of waiting.splice(0)) nextTask(work)
 }
 
 /** Runs `work` once the first screen is drawn; at once when nothing is held. */

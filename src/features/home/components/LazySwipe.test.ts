@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { firstScreenDrawn, holdUntilFirstScreen, resetFirstScreen } from '@/app/firstScreen'
+import { useTaskRunner } from '@/platform/tasks'
 import LazySwipe from './LazySwipe.vue'
 import type { SwipeSettings } from './swipeFrame'
 
@@ -17,7 +18,12 @@ async function loaded(): Promise<void> {
   await flushPromises()
 }
 
-afterEach(() => resetFirstScreen())
+// what waits for the first screen runs at once here
+beforeEach(() => useTaskRunner((task) => task()))
+afterEach(() => {
+  resetFirstScreen()
+  useTaskRunner(null)
+})
 
 describe('the home swiper', () => {
   it('stays its first frame while the first screen is held, and becomes the full swiper once it is drawn', async () => {
@@ -31,14 +37,16 @@ describe('the home swiper', () => {
     expect(box.findAll('.van-swipe-item.slide .label').map((l) => l.text())).toEqual(['s0', 's1', 's2'])
   })
 
-  // the first frame draws what the full swiper draws before its first turn
-  it.each<[string, SwipeSettings]>([
-    ['three slides with dots', { count: 3, indicatorColor: '#fff' }],
-    ['one slide: no dots', { count: 1 }],
-    ['dots turned off', { count: 2, showIndicators: false }],
-    ['card slides', { count: 2, width: 300 }],
-    ['vertical', { count: 2, vertical: true, showIndicators: false }],
-  ])('%s: the first frame has the full swiper’s slides and dots', async (_name, settings) => {
+  // the first frame draws what the full swiper shows before its first turn: the slides in view
+  // (the first, and its neighbour peeking beside a narrower slide) and every dot
+  it.each<[string, SwipeSettings, number]>([
+    ['three slides with dots', { count: 3, indicatorColor: '#fff' }, 1],
+    ['one slide: no dots', { count: 1 }, 1],
+    ['dots turned off', { count: 2, showIndicators: false }, 1],
+    ['narrower slides', { count: 3, width: 300 }, 2],
+    ['one narrower slide', { count: 1, width: 300 }, 1],
+    ['vertical', { count: 2, vertical: true, showIndicators: false }, 1],
+  ])('%s: the first frame has the full swiper’s first slides and its dots', async (_name, settings, inView) => {
     holdUntilFirstScreen()
     const box = swipe(settings)
     const frame = () => ({
@@ -52,17 +60,19 @@ describe('the home swiper', () => {
     firstScreenDrawn()
     await loaded()
     expect(box.findComponent({ name: 'van-swipe' }).exists()).toBe(true)
-    expect(still).toEqual(frame())
-    expect(widths).toEqual(settings.width ? ['300px', '300px'] : widths.map(() => ''))
+    const full = frame()
+    expect(full.slides).toHaveLength(settings.count)
+    expect(still).toEqual({ ...full, slides: full.slides.slice(0, inView) })
+    expect(widths).toEqual(Array.from({ length: inView }, () => (settings.width ? '300px' : '')))
   })
 
   it('reports a tap on a slide by its index, in the first frame and in the full swiper', async () => {
     holdUntilFirstScreen()
-    const box = swipe({ count: 3 })
-    await box.findAll('.van-swipe-item')[2].trigger('click')
+    const box = swipe({ count: 3, width: 300 })
+    await box.findAll('.van-swipe-item')[1].trigger('click')
     firstScreenDrawn()
     await loaded()
-    await box.findAll('.van-swipe-item')[1].trigger('click')
-    expect(box.emitted('tap')).toEqual([[2], [1]])
+    await box.findAll('.van-swipe-item')[2].trigger('click')
+    expect(box.emitted('tap')).toEqual([[1], [2]])
   })
 })

@@ -6,8 +6,8 @@
 import { expect, test } from '@playwright/test'
 import { firstScreen } from '../bench/run.ts'
 
-// what the first screen reached (61 964 bytes), plus 2 kB of room
-const BUDGET_BYTES = 63_964
+// what the first screen reached (61 693 bytes), plus 2 kB of room
+const BUDGET_BYTES = 63_693
 
 test('the first screen stays within its gzip budget', () => {
   const files = firstScreen()

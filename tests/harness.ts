@@ -36,12 +36,13 @@ import { useVibrator } from '@/platform/vibrate'
 import { useCanvasBackend } from '@/platform/canvas'
 import { FakeCanvas, FakeSounds, FakeVibrator } from './fakeDevices'
 import { useTaskRunner } from '@/platform/tasks'
-// the app loads the feedback layer with its first toast, the home tab's blocks and swipers after its
-// first screen; a test loads them up front, so the first of a test file does not wait for them
-// to be compiled
+// the app loads the feedback layer with its first toast, the home tab's update dialog with an
+// offer, and its blocks and swipers after its first screen; a test loads them up front, so the
+// first of a test file does not wait for them to be compiled
 import '@/platform/shell/FeedbackLayer.vue'
 import '@/features/home/components/HomeBlocks.vue'
 import '@/features/home/components/FullSwipe.vue'
+import '@/features/home/components/UpdateAppTip.vue'
 import { dropEarlyRequests } from '@/app/request'
 import { resetFirstScreen } from '@/app/firstScreen'
 import { startHomeEarly } from '@/features/home/earlyLayout'

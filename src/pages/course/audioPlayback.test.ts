@@ -330,6 +330,24 @@ describe('leaving and coming back', () => {
     expect(app.backend.last('studyList/add')!.sent.aid).toBe(801)
   })
 
+  it('plays the held track again, also one paused from the media controls, when a video course page closes', async () => {
+    const app = await playing()
+    await redirectTo({ url: '/pages/course/audio?cid=8' })
+    await app.flush()
+    app.backgroundAudio.user.pause()
+    await playFor(app, 2)
+    const at = app.backgroundAudio.position
+    await navigateTo({ url: '/pages/course/detail?cid=106' })
+    await app.flush()
+    expect(app.backgroundAudio.playing).toBe(false)
+    await navigateBack()
+    await playFor(app, 1)
+    expect(app.backgroundAudio.playing).toBe(true)
+    expect(app.backgroundAudio.position).toBeGreaterThan(at)
+    // still the closed page's track, with its reports
+    expect(app.store('study_cid')).toBe('9')
+  })
+
   it('a closed page whose trial track ends before a locked one opens the checkout', async () => {
     const app = await openAudio({ course: audioAnswer({ checkbuy: 0 }, { is_pay: 0, chapter: tracks(2, [1]) }) })
     await app.tap('.panel-play')

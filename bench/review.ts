@@ -111,6 +111,7 @@ async function measure(page: Page, origin: string, questions: number): Promise<F
     domNodes,
     cdpNodes: metric('Nodes'),
     heapMB: Math.round((metric('JSHeapUsedSize') / 1024 / 1024) * 100) / 100,
+    // the browser reports tasks over 50 ms only: 0 when there was none
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
     longTasks: tasks.length,
   }
@@ -151,7 +152,7 @@ async function main(): Promise<void> {
   console.log('error book    first question   DOM nodes (all)   JS heap   longest task / tasks over 50 ms (4x CPU, 10 swipes)')
   for (const r of results)
     console.log(
-      `${String(r.questions).padStart(5)} questions ${String(r.firstQuestionMs).padStart(8)} ms ${String(r.domNodes).padStart(8)} (${r.cdpNodes}) ${String(r.heapMB).padStart(8)} MB ${String(r.longestTaskMs).padStart(8)} ms / ${r.longTasks}`,
+      `${String(r.questions).padStart(5)} questions ${String(r.firstQuestionMs).padStart(8)} ms ${String(r.domNodes).padStart(8)} (${r.cdpNodes}) ${String(r.heapMB).padStart(8)} MB ${r.longTasks ? `${String(r.longestTaskMs).padStart(8)} ms / ${r.longTasks}` : '    none over 50 ms'}`,
     )
   const ok = (b: boolean) => (b ? 'met' : 'MISSED')
   console.log(

@@ -35,8 +35,10 @@ test('题库 tab → a class → a chapter → the hub in class mode → the eva
   await expect.poll(() => currentRoute(page)).toBe('pages/question/need_exam/need_exam')
   expect(decodeURIComponent(page.url())).toContain('title=极限的运算&tab_name=章节测评&qid=50103,50104,50402')
 
-  // back on the tab the class and its open chapter are as they were
+  // back on the tab the class and its open chapter are as they were; each back press is taken
+  // (the app arms its guard entry again) before the next one, as a finger would
   await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/question/question_detail')
   await page.goBack()
   await expect.poll(() => currentRoute(page)).toBe('pages/question/list/list')
   await expect(tab.locator('.row', { hasText: '极限的运算' })).toBeVisible()

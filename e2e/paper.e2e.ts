@@ -4,7 +4,7 @@
  * the answer card.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO_UID, currentRoute, openApp, screenshot, signIn, swipe, visiblePage, waitForTitle } from './helpers'
+import { DEMO_UID, currentRoute, freshSession, openApp, screenshot, signIn, swipe, visiblePage, waitForTitle } from './helpers'
 
 const PAPER =
   '#/pages/question/answer_exam?subjectId=503&title=%E5%A4%A7%E5%AD%A6%E8%AF%AD%E6%96%87%E7%9C%9F%E9%A2%98&cid=104&bankId=43'
@@ -27,11 +27,10 @@ async function confirm(page: Page): Promise<void> {
   await shownSlide(page).locator('button.confirm').tap()
 }
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page, { uid: DEMO_UID, token: 'e2e-paper' })
-})
-
-test('a paper answered throughout, handed in, scored and reviewed', async ({ page }) => {
+// The review reads the answers the account keeps, and the demo account's error book (seeded
+// with this paper) is answered by other tests at the same time: a fresh account keeps them apart.
+test('a paper answered throughout, handed in, scored and reviewed', async ({ page, request }) => {
+  await signIn(page, await freshSession(request))
   await openApp(page, PAPER)
   await waitForTitle(page, '测评')
   await expect(view(page).locator('.paper-title')).toHaveText('大学语文真题')
@@ -130,6 +129,7 @@ test('a paper answered throughout, handed in, scored and reviewed', async ({ pag
 })
 
 test('the calendar sheet of an id-list visit marks the practice days', async ({ page }) => {
+  await signIn(page, { uid: DEMO_UID, token: 'e2e-paper' })
   await openApp(
     page,
     '#/pages/question/answer_exam?subjectId=0&title=%E6%AF%8F%E6%97%A5%E4%B8%80%E7%BB%83&qid=50301,50306&kemu=0',

@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { useTaskRunner } from '@/platform/tasks'
 import BannerBox from './BannerBox.vue'
 
 const banners = (n: number, type = 'course') =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type, img: `/b${i + 1}.png` }))
+
+// the full swiper takes the first frame's place in a task of its own: here at once
+beforeEach(() => useTaskRunner((task) => task()))
+afterEach(() => useTaskRunner(null))
 
 describe('the banner box', () => {
   it.each([

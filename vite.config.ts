@@ -51,8 +51,10 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
     // the first test of a file pays for transforming its page chunk and the Vant parts it draws
-    // (several seconds on a loaded machine); a wait in the harness never depends on the clock
+    // (several seconds on a loaded machine); a wait in the harness never depends on the clock.
+    // A hook pays the same (the demo server's beforeAll imports every controller)
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     css: false,
     server: { deps: { inline: ['vant'] } },
     // npm run coverage: what the unit and page tests run of the app, written to coverage/

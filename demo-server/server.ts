@@ -39,11 +39,14 @@ const TYPES: Record<string, string> = {
 export async function loadControllers(): Promise<Map<string, Controller[string]>> {
   const handlers = new Map<string, Controller[string]>()
   const dir = join(here, 'controllers')
-  for (const file of readdirSync(dir).sort()) {
-    if (!/\.ts$/.test(file) || file.endsWith('.test.ts')) continue
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: Controller }
-    for (const [path, handler] of Object.entries(mod.default)) handlers.set(path, handler)
-  }
+  const files = readdirSync(dir)
+    .sort()
+    .filter((file) => /\.ts$/.test(file) && !file.endsWith('.test.ts'))
+  // imported side by side (each first import waits on a transform), registered in file order
+  const mods = await Promise.all(
+    files.map((file) => import(pathToFileURL(join(dir, file)).href) as Promise<{ default: Controller }>),
+  )
+  for (const mod of mods) for (const [path, handler] of Object.entries(mod.default)) handlers.set(path, handler)
   return handlers
 }
 

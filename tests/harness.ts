@@ -315,6 +315,23 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
       if (mounted === t) mounted = null
     },
   }
+  // A test that timed out goes on running after the next one has started: once its app is
+  // stopped, whatever it still asks of it fails, instead of tapping into the next test's app.
+  let stopped = false
+  const unmount = t.unmount
+  t.unmount = () => {
+    stopped = true
+    unmount()
+  }
+  for (const key of Object.keys(t) as (keyof TestApp)[]) {
+    const member = t[key]
+    if (typeof member !== 'function' || key === 'unmount') continue
+    const call = member as (...args: unknown[]) => unknown
+    ;(t as unknown as Record<string, unknown>)[key] = (...args: unknown[]) => {
+      if (stopped) throw new Error(`app.${key}() after the test's app was stopped`)
+      return call(...args)
+    }
+  }
   mounted = t
   return t
 }

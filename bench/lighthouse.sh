@@ -6,6 +6,8 @@
 #               the floor page's is LH_PORT + 2, Chromium's debugging port LH_PORT + 1
 #   LH_RUNS     runs of each page (default 3)
 #   CHROMIUM_PATH   the Chromium to audit with (default: `chromium` on PATH, else /usr/bin/chromium)
+#   LH_TRACES=1 also keeps each run's trace and the simulated runs behind its figures
+#               (bench/out/lighthouse-*-N-{optimistic,pessimistic}*.trace.json)
 # Reports go to bench/out/lighthouse-{app,floor}-N.report.{json,html}.
 set -e
 cd "$(dirname "$0")/.."

@@ -82,9 +82,13 @@ async function seedStore(at: string): Promise<void> {
   await browser.close() // disconnects only: the browser and its store stay
 }
 
-function run(command: string, args: string[]): Promise<number> {
-  return new Promise((done) => spawn(command, args, { stdio: 'inherit' }).on('exit', (code) => done(code ?? 1)))
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<number> {
+  return new Promise((done) => spawn(command, args, { stdio: 'inherit', env }).on('exit', (code) => done(code ?? 1)))
 }
+
+// LH_TRACES=1 keeps each run's trace and, beside it, the simulated runs Lighthouse computed its
+// figures from (which requests and tasks came when), for finding what holds a figure up
+const TRACES = process.env.LH_TRACES === '1'
 
 /**
  * Chromium's helper processes may go on writing into the profile for a while after it closed:
@@ -124,20 +128,25 @@ async function audit(target: Target, outBase: string): Promise<Lhr> {
   try {
     await waitForDebugger()
     await seedStore(target.origin)
-    const status = await run('npx', [
-      '-y',
-      LIGHTHOUSE,
-      target.url,
-      `--port=${debugPort}`,
-      '--hostname=127.0.0.1',
-      '--disable-storage-reset',
-      '--only-categories=performance',
-      '--form-factor=mobile',
-      '--output=json',
-      '--output=html',
-      `--output-path=${outBase}`,
-      '--quiet',
-    ])
+    const status = await run(
+      'npx',
+      [
+        '-y',
+        LIGHTHOUSE,
+        target.url,
+        `--port=${debugPort}`,
+        '--hostname=127.0.0.1',
+        '--disable-storage-reset',
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--output=json',
+        '--output=html',
+        `--output-path=${outBase}`,
+        '--quiet',
+        ...(TRACES ? ['--save-assets'] : []),
+      ],
+      TRACES ? { ...process.env, LANTERN_DEBUG: 'true' } : process.env,
+    )
     if (status !== 0) throw new Error(`Lighthouse stopped with ${status} on ${target.url}`)
   } finally {
     browser.kill()

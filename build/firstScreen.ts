@@ -1,7 +1,8 @@
 /**
  * The first screen's build: the home tab's static dependencies that the entry does not carry go
- * into one chunk (one file and one stylesheet instead of a dozen), and index.html names the home
- * tab's chunks and stylesheets so the browser fetches them beside the entry instead of after it.
+ * into one chunk, their style sheets into the entry's stylesheet (one render-blocking file, and
+ * no connections spent on more), and index.html names the home tab's chunks so the browser
+ * fetches them beside the entry instead of after it.
  */
 import type { Plugin, Rollup } from 'vite'
 
@@ -30,12 +31,19 @@ interface ChunkGroup {
   includeDependenciesRecursively: boolean
 }
 
+/** a style sheet, or the style block of a component */
+const isStyle = (id: string): boolean => /\.css($|\?)|[?&]type=style/.test(id)
+
 export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: ChunkGroup[] } {
   const isPage = (id: string): boolean => id.split('?')[0].endsWith(pageFile)
   /** the modules of the chunks the home tab loads beside the entry's */
   const shared = new Set<string>()
   /** the modules of the entry and the chunks it loads before it runs */
   const entry = new Set<string>()
+  /** the modules the home tab loads beside the entry's, its own chunk's included */
+  const home = new Set<string>()
+  /** their style sheets, which go into the entry's stylesheet */
+  const styles = new Set<string>()
   let base = '/'
   let configFile: string | undefined
 
@@ -64,10 +72,25 @@ export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: Ch
         entry.clear()
         for (const chunk of inEntry) for (const id of chunk.moduleIds) entry.add(id)
         shared.clear()
-        for (const chunk of staticChunks(page, byFile))
-          if (chunk !== page && !inEntry.includes(chunk)) for (const id of chunk.moduleIds) shared.add(id)
+        home.clear()
+        for (const chunk of staticChunks(page, byFile)) {
+          if (inEntry.includes(chunk)) continue
+          for (const id of chunk.moduleIds) {
+            home.add(id)
+            if (chunk !== page && !isStyle(id)) shared.add(id)
+          }
+        }
       } finally {
         delete process.env[TRIAL]
+      }
+    },
+    // the trial's chunks do not list every style sheet (a component's style module imports its
+    // sheets), so they are read from the module graph
+    buildEnd() {
+      styles.clear()
+      for (const id of home) {
+        if (isStyle(id)) styles.add(id)
+        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) if (isStyle(dep)) styles.add(dep)
       }
     },
     transformIndexHtml: {
@@ -102,7 +125,12 @@ export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: Ch
     // Named groups change how the rest is split: the entry's own modules are named as one group
     // too, or the entry would fall apart into common chunks. Each group takes its modules only.
     chunkGroups: [
-      { name: 'index', test: (id) => entry.has(id), priority: 1, includeDependenciesRecursively: false },
+      {
+        name: 'index',
+        test: (id) => entry.has(id) || styles.has(id),
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
       { name: 'home-shared', test: (id) => shared.has(id), includeDependenciesRecursively: false },
     ],
   }

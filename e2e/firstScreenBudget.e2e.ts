@@ -6,12 +6,14 @@
 import { expect, test } from '@playwright/test'
 import { firstScreen } from '../bench/run.ts'
 
-// what the first screen reached (61 693 bytes), plus 2 kB of room
-const BUDGET_BYTES = 63_693
+// what the first screen reached (57 257 bytes), plus 2 kB of room
+const BUDGET_BYTES = 59_257
 
 test('the first screen stays within its gzip budget', () => {
   const files = firstScreen()
   const total = files.reduce((sum, f) => sum + f.gzip, 0)
   const list = files.map((f) => `${f.gzip} ${f.file}`).join('\n')
   expect(total, `first screen is ${total} bytes gzip:\n${list}`).toBeLessThanOrEqual(BUDGET_BYTES)
+  // the home tab's style sheets are in the entry's: one stylesheet, one connection
+  expect(files.filter((f) => f.file.endsWith('.css')).map((f) => f.file)).toHaveLength(1)
 })

@@ -14,6 +14,8 @@ test('the home tab draws the demo layout; the plain banners swipe', async ({ pag
   const home = visiblePage(page).locator('.home')
   await waitForTitle(page, 'Tovira云课堂')
   await expect(home.locator('.search-bar')).toHaveText('搜索')
+  // the app's own font list, not the component library's, names the body's font
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('WenQuanYi Zen Hei')
   await expect(home.locator('.banner-box')).toHaveCount(2)
   await expect(home.locator('.icon-row .icon-caption')).toHaveText(['每日一练', '资讯', '记单词', '本科'])
   await expect(home.locator('.notice-ticker .notice-title').first()).toHaveText('2026年专升本报名时间公布，请及时关注报考通知')

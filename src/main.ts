@@ -16,4 +16,5 @@ document.addEventListener('visibilitychange', () => setAppVisible(document.visib
 setPaymentNotice(`${apihost}/${wxpay.notify.path}`)
 const entry = addressOfHash(location.hash)
 startHomeEarly(entry)
-bootApp('#app', { entry })
+// the app boots in the next task, so the layout request leaves as soon as the code has run
+setTimeout(() => bootApp('#app', { entry }), 0)

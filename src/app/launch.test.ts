@@ -20,6 +20,8 @@ describe('start-up', () => {
     // the launch step is told status 1; the user-centre tab's own request comes back with 0
     const switches = () => ({ code: 1, data: { status: ++calls === 1 ? 1 : 0 } })
     const app = await startApp({ entry: '/pages/index/index', store: { uid: 8 }, answers: { 'course/wechatsub': switches } })
+    // the launch requests wait for the home tab's first screen, 3 s at most
+    await app.advance(3000)
     expect(app.routes()).toEqual(['pages/user/center/index'])
     expect(calls).toBe(2)
     expect(app.tabBarShown()).toBe(false)
@@ -30,6 +32,7 @@ describe('start-up', () => {
       entry: '/pages/index/index',
       answers: { 'course/wechatsub': { code: 0, data: { status: 0, name: '<p>注册协议</p>', appstatus: 1 } } },
     })
+    await app.advance(3000)
     expect(app.store('xieyi')).toBe('<p>注册协议</p>')
     expect(app.store('appstatus')).toBe(1)
     expect(app.routes()[0]).not.toBe('pages/user/center/index')

@@ -20,6 +20,7 @@ import { wechat as wechatEndpoints } from './endpoints/wechat'
 import type { AppSwitches, PointsState } from './endpoints'
 import { StorageKey } from './storageKeys'
 import { debugLog } from './log'
+import { afterFirstScreen } from './firstScreen'
 
 function loadSwitches(): void {
   apiRequest(course.wechatsub, {
@@ -99,9 +100,10 @@ function recordLaunch(): void {
 }
 
 export function onLaunch(): void {
-  loadSwitches()
-  checkPoints()
-  fetchOpenid()
+  // their answers may lead elsewhere but draw nothing on the first screen, so they wait for it
+  afterFirstScreen(loadSwitches)
+  afterFirstScreen(checkPoints)
+  afterFirstScreen(fetchOpenid)
   checkForUpdate()
   recordLaunch()
 }

@@ -80,12 +80,23 @@ function jsonRequest<T>(
 
 /**
  * Sends `getData`'s request for `path` now, before the page that needs it has loaded: the
- * first `getData` with the same fields takes this answer instead of asking again.
+ * first `getData` with the same fields takes this answer instead of asking again. `arrived` sees
+ * the answer first, as soon as it comes.
  */
-export function getDataEarly<T, F extends object = Fields>(path: Target<T, F>, fields?: F): void {
+export function getDataEarly<T, F extends object = Fields>(
+  path: Target<T, F>,
+  fields?: F,
+  arrived?: (res: Answer<T>) => void,
+): void {
   const data = { ...legacyAuthFields(), ...(fields ?? {}) }
   const method = methodOf(path, undefined)
-  early.set(wireKey(pathOf(path), method, data), new Promise((resolve) => send(pathOf(path), method, data, resolve)))
+  const answer = new Promise<Outcome>((resolve) =>
+    send(pathOf(path), method, data, (outcome) => {
+      if (arrived && 'res' in outcome) arrived(outcome.res as Answer<T>)
+      resolve(outcome)
+    }),
+  )
+  early.set(wireKey(pathOf(path), method, data), answer)
 }
 
 /** For the page-test harness: forgets the requests sent early. */

@@ -19,9 +19,9 @@ export function onlogin(address = '/pages/index/index'): void {
 }
 
 /**
- * The session check: without a stored `uid` the sign-in page replaces the current page;
- * with one it reports the visit and asks whether the account is bound and enabled. The caller
- * goes on at once.
+ * The session check: without a stored `uid` the sign-in page replaces the current page at once;
+ * with one it reports the visit and asks whether the account is bound and enabled, both once a
+ * first screen being drawn is on show. The caller goes on at once.
  */
 export function checkSession(address = '/pages/index/index'): void {
   const uid = getStorageSync(StorageKey.uid)
@@ -38,13 +38,15 @@ export function checkSession(address = '/pages/index/index'): void {
     void redirectTo({ url: `/pages/index/login?backurl=${encodeURIComponent(address)}` })
     return
   }
-  apiRequest(wechatEndpoints.checkbind, {
-    data: { uid },
-    success(res) {
-      const state = dataRecord(res.data)
-      if (!state) return
-      if (state.is_bind === 'no') void redirectTo({ url: '/pages/login/bindmobile' })
-      else if (codeIs(state.audit, 0)) void redirectTo({ url: '/pages/login/disable' })
-    },
-  })
+  afterFirstScreen(() =>
+    apiRequest(wechatEndpoints.checkbind, {
+      data: { uid },
+      success(res) {
+        const state = dataRecord(res.data)
+        if (!state) return
+        if (state.is_bind === 'no') void redirectTo({ url: '/pages/login/bindmobile' })
+        else if (codeIs(state.audit, 0)) void redirectTo({ url: '/pages/login/disable' })
+      },
+    }),
+  )
 }

@@ -82,7 +82,7 @@ export {
 export { setNavigationBarTitle, hideTabBar, showTabBar, startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from './window'
 export { getSystemInfo, getSystemInfoSync, APP_VERSION, type PlatformName, type SystemInfo } from './device'
 export { previewImage, closePreview, preloadPicture } from './media'
-export { afterPaint, nextTask, whenIdle } from './tasks'
+export { afterPaint, afterPicturePainted, nextTask, whenIdle } from './tasks'
 export { setClipboardData, type SetClipboardOptions } from './clipboard'
 export { LongPressPicture, openPictureMenu } from './pictureMenu'
 export { VideoView, createVideoContext, type VideoContext, type VideoTime } from './video'

@@ -1,15 +1,20 @@
 /**
  * The home tab's head start, run by the entry before the app boots: the layout request goes out
- * at once (the tab takes its answer on load), and requests that draw nothing wait until the
- * first banner is on show.
+ * at once (the tab takes its answer on load), the first banner's picture as soon as the answer
+ * names it, and requests that draw nothing wait until the first banner is on show.
  */
-import { getDataEarly, holdUntilFirstScreen } from '@/app'
+import { answerIs, dataRecord, getDataEarly, holdUntilFirstScreen } from '@/app'
 import { home } from '@/app/endpoints'
+import { preloadPicture } from '@/platform'
+import { firstBannerPicture } from './blockTypes'
 
 const HOME_ADDRESS = /^\/?pages\/index\/index(\?|$)/
 
 export function startHomeEarly(entry: string): void {
   if (entry !== '' && !HOME_ADDRESS.test(entry)) return
-  getDataEarly(home.customIndex)
+  getDataEarly(home.customIndex, undefined, (res) => {
+    const layout = answerIs(res.data, 1) ? dataRecord(res.data) : null
+    if (layout) preloadPicture(firstBannerPicture(layout))
+  })
   holdUntilFirstScreen()
 }

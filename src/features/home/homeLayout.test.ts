@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hostUrl } from '@/app'
-import { decodeHomeLayout } from './homeLayout'
+import { decodeHomeLayout, firstBannerPicture } from './homeLayout'
 
 const banners = (n: number, type = 'course') =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, link: '', type, img: `/b${i + 1}.png` }))
@@ -77,5 +77,32 @@ describe('decoding for the alternate home page', () => {
     expect(d.dataArr[1]).toEqual({ title: '课' })
     expect(d.dataArr[3]).toEqual({ title: '包', show_more: 1, package_list: [] })
     expect([d.lunbo_show, d.imageurl, d.is_mini_customer]).toEqual([{}, null, 1])
+  })
+})
+
+describe('the first banner picture, read before the home tab loads', () => {
+  const banner = (img: unknown, type: unknown = 1) => ({ type, content: [{ img }, { img: 'second.png' }] })
+  it.each([
+    ['the first banner block of the walk', { 0: { type: 2 }, 1: banner('a.png'), 2: banner('b.png') }, hostUrl('a.png')],
+    ['a type code given as text', { 0: banner('a.png', '1') }, hostUrl('a.png')],
+    [
+      'whole-number keys rising, whatever the order sent',
+      { 5: banner('late.png'), 2: banner('early.png') },
+      hostUrl('early.png'),
+    ],
+    ['the record keys are no blocks', { config: banner('no.png'), 0: banner('a.png') }, hostUrl('a.png')],
+    ['an empty first banner names none, though a later one would', { 0: banner(''), 1: banner('b.png') }, ''],
+    ['a first banner with no record', { 0: { type: 1, content: ['x', null] } }, ''],
+    ['no banner', { 0: { type: 2 }, 1: { type: 3, content: {} } }, ''],
+    ['no layout', null, ''],
+  ])('%s', (_, layout, picture) => {
+    expect(firstBannerPicture(layout)).toBe(picture)
+  })
+
+  it('names the picture the decoded layout draws first', () => {
+    const layout = { 0: { type: 2 }, 1: { type: 1, content: ['skip', { img: 'a.png' }] } }
+    const decoded = decodeHomeLayout(layout)
+    expect((decoded.dataArr[1] as { img: string }[])[0].img).toBe('a.png')
+    expect(firstBannerPicture(layout)).toBe(hostUrl('a.png'))
   })
 })

@@ -4,6 +4,7 @@
  * answer and never changes the answer it is given.
  */
 import { codeIs, isRecord, textOf, hostUrl } from '@/app'
+import { RECORD_KEYS, getType, type BlockTypeName } from './blockTypes'
 import type { Address } from '@/platform'
 import { escape2Html } from '@/components/RichText/escape2Html'
 import type {
@@ -19,8 +20,9 @@ import type {
 } from '@/app/endpoints'
 
 export type { BannerItem, HomeBlock, HomeLayout, HomeSwitches, Notice } from '@/app/endpoints'
+export { getType, firstBannerPicture } from './blockTypes'
 
-export type BlockTypeName = 'banner' | 'search' | 'courselist' | 'text' | 'package' | 'navlist' | 'livelist' | 'border'
+export type { BlockTypeName } from './blockTypes'
 
 /** A banner block's items, carrying the block's `show` (1 = plain swiper). */
 export type BannerEntry = BannerItem[] & { show?: unknown }
@@ -55,23 +57,6 @@ export interface DecodedHome {
   /** the window title */
   sitename: string
   is_mini_customer: unknown
-}
-
-const RECORD_KEYS = new Set(['config', 'is_mini_customer', 'showSwitch'])
-
-const TYPE_NAMES: [number, BlockTypeName][] = [
-  [1, 'banner'],
-  [2, 'search'],
-  [3, 'courselist'],
-  [4, 'text'],
-  [6, 'package'],
-  [8, 'navlist'],
-  [7, 'livelist'],
-]
-
-/** The type name of a block's `type` code, compared loosely; every other value is a separator. */
-export function getType(type: unknown): BlockTypeName {
-  return TYPE_NAMES.find(([code]) => codeIs(type, code))?.[1] ?? 'border'
 }
 
 function contentOf(block: HomeBlock, name: BlockTypeName, readShow: boolean): HomeEntry {

@@ -414,17 +414,18 @@ describe('home tab', () => {
 
   it('asks for the layout before the tab loads and the tab takes that answer; an identical answer draws nothing again', async () => {
     const backend = new FakeBackend()
-    backend.hold('index/Customindex')
+    backend.hold('index/Customindex').on('user/message', { code: 1, data: [] })
     const app = await startApp({ entry: '/pages/index/index', store: { uid: 5, token: 't' }, backend })
-    // the early ask and the first show's
-    expect(backend.to('index/Customindex')).toHaveLength(2)
+    // the early ask; the first show's waits for the first screen
+    expect(backend.to('index/Customindex')).toHaveLength(1)
     expect(backend.requests.findIndex((r) => r.path === 'index/Customindex')).toBe(0)
     backend.waitingFor('index/Customindex').forEach((h) => h.answer({ code: 1, data: fullLayout() }))
     await app.flush()
+    backend.on('index/Customindex', { code: 1, data: fullLayout() })
     await bannerDrawn(app)
+    expect(backend.to('index/Customindex')).toHaveLength(2)
     const drawn = app.find('.course-block')
     expect(drawn).not.toBeNull()
-    backend.on('index/Customindex', { code: 1, data: fullLayout() })
     await showAgain(app)
     expect(backend.to('index/Customindex')).toHaveLength(3)
     expect(app.find('.course-block')).toBe(drawn)
@@ -432,7 +433,7 @@ describe('home tab', () => {
 
   it('the first layout draws the first screen at once and each block below it in a task of its own', async () => {
     const backend = new FakeBackend()
-    backend.hold('index/Customindex')
+    backend.hold('index/Customindex').on('user/message', { code: 0 })
     const app = await startApp({ entry: '/pages/index/index', store: { uid: 5 }, backend })
     const tasks: (() => void)[] = []
     useTaskRunner((task) => tasks.push(task))
@@ -463,25 +464,59 @@ describe('home tab', () => {
     }
   })
 
-  it('the visit report, the sign-in for the day and the referrer binding wait for the first banner, or 3 s', async () => {
-    const waiting = ['statistics/postStaticadd', 'integral/sign', 'user/addAdminPid'] as const
+  it('every request but the layout waits for the first banner, or 3 s, and then goes once', async () => {
+    const waiting = [
+      'statistics/postStaticadd',
+      'integral/sign',
+      'user/addAdminPid',
+      'wechat/checkbind',
+      'user/message',
+      'rebate/version2',
+      'course/wechatsub',
+      'user/integral',
+      'wechat/onLogin',
+    ] as const
     const sent = (app: TestApp) => waiting.map((path) => app.backend.to(path).length)
-    const first = await home(fullLayout(), { entry: '/pages/index/index?admin_uid=9', drawn: false })
-    expect(sent(first)).toEqual([0, 0, 0])
-    // the session check and the notices go at once
-    expect(first.backend.to('wechat/checkbind')).toHaveLength(1)
-    expect(first.backend.to('user/message')).toHaveLength(1)
+    const none = waiting.map(() => 0)
+    const once = waiting.map(() => 1)
+    const android = { device: { platform: 'android' as const } }
+    const first = await home(fullLayout(), { entry: '/pages/index/index?admin_uid=9', drawn: false, ...android })
+    expect(sent(first)).toEqual(none)
+    expect(first.backend.paths()).toEqual(['index/Customindex'])
     await bannerDrawn(first)
-    expect(sent(first)).toEqual([1, 1, 1])
+    expect(sent(first)).toEqual(once)
+    // the show's own layout ask, identical, came after them
+    expect(first.backend.paths().filter((p) => p === 'index/Customindex')).toHaveLength(2)
 
-    const capped = await home(fullLayout(), { drawn: false })
+    const capped = await home(fullLayout(), { drawn: false, ...android })
     await capped.advance(2999)
-    expect(sent(capped)).toEqual([0, 0, 0])
+    expect(sent(capped)).toEqual(none)
     await capped.advance(1)
-    expect(sent(capped)).toEqual([1, 1, 1])
+    expect(sent(capped)).toEqual(once)
 
-    const noBanner = await home({ 0: { type: 2 } }, { drawn: false })
-    expect(sent(noBanner)).toEqual([1, 1, 1])
+    const noBanner = await home({ 0: { type: 2 } }, { drawn: false, ...android })
+    expect(sent(noBanner)).toEqual(once)
+  })
+
+  it('draws the blocks below the ticker only once its notices are in, so it never pushes them down', async () => {
+    const backend = new FakeBackend()
+    backend.on('index/Customindex', { code: 1, data: fullLayout() })
+    backend.hold('user/message')
+    const app = await startApp({ entry: '/pages/index/index', store: { uid: 5, token: 't' }, backend })
+    await bannerDrawn(app)
+    expect(app.find('.course-block')).toBeNull()
+    backend.waitingFor('user/message').forEach((h) => h.answer({ code: 1, data: [{ id: 1, title: '通知' }] }))
+    await app.flush()
+    expect(arrangement(app).slice(4, 7)).toEqual(['icon-row', 'notice-ticker', 'block'])
+
+    // notices that never come hold the blocks a second at most
+    const slow = new FakeBackend().on('index/Customindex', { code: 1, data: fullLayout() }).hold('user/message')
+    const late = await startApp({ entry: '/pages/index/index', store: { uid: 5, token: 't' }, backend: slow })
+    await bannerDrawn(late)
+    await late.advance(999)
+    expect(late.find('.course-block')).toBeNull()
+    await late.advance(1)
+    expect(late.find('.course-block')).not.toBeNull()
   })
 
   it('another entry page holds nothing back', async () => {

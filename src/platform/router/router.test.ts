@@ -331,9 +331,7 @@ describe('page events', () => {
   /** a finger pulling the page down from its top */
   async function pull(route: string): Promise<void> {
     const frame = root.querySelector(`.page-frame[data-route="${route}"] .page-scroll`) as HTMLElement
-    const target = (frame.querySelector('.van-pull-refresh__track') ?? frame.firstElementChild) as HTMLElement
-    // the refresher asks the window how far it is scrolled: happy-dom's window has no number for it
-    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+    const target = (frame.querySelector('.pull-down__track') ?? frame.firstElementChild) as HTMLElement
     const touch = (type: string, y: number) =>
       target.dispatchEvent(
         new TouchEvent(type, { bubbles: true, cancelable: true, touches: y < 0 ? [] : [{ clientX: 100, clientY: y } as Touch] }),
@@ -390,7 +388,7 @@ describe('page events', () => {
     await navigateBack()
     await flush()
     expect(stack[1].refreshing.value).toBe(false)
-    expect(root.querySelector('.page-frame[data-route="page/pull"] .van-pull-refresh__head')?.textContent).not.toMatch(/加载/)
+    expect(root.querySelector('.page-frame[data-route="page/pull"] .pull-down__head')?.textContent).not.toMatch(/加载/)
   })
 
   it('scrolls only the page on top', async () => {

@@ -153,4 +153,10 @@ export default [
   },
   // the boot code puts the stack and the shell together
   { files: ['src/app/boot.ts'], rules: { 'no-restricted-imports': 'off' } },
+  // the entry runs these before the rest of the app has loaded: they import the modules they use,
+  // not the indexes, which would bring the whole app (and its view library) along
+  {
+    files: ['src/features/home/earlyLayout.ts', 'src/features/home/blockTypes.ts', 'src/app/firstScreen.ts', 'src/app/wire.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]

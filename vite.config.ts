@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxToVw } from './build/rpx.ts'
 import { firstScreen } from './build/firstScreen.ts'
 
-const home = firstScreen('src/pages/index/index.vue')
+const home = firstScreen('src/pages/index/index.vue', 'src/start.ts')
 
 export default defineConfig({
   base: '/',

@@ -1,7 +1,8 @@
 /**
  * Size of the last build (npm run build first), gzipped:
- *   - the first screen: index.html, the entry chunk with its CSS and static imports, and the
- *     home tab's chunk with its static imports and CSS;
+ *   - the first screen: index.html, the entry chunk with its CSS and static imports, the rest of
+ *     the app it loads at once (src/start.ts) with its static imports, and the home tab's chunk
+ *     with its static imports and CSS;
  *   - the whole build: every JS and CSS file, and everything in dist/.
  * Reads Vite's manifest (dist/.vite/manifest.json). Usage: npm run bench [-- --json] [-- --dist DIR]
  * The first-screen figure is also the size budget's (e2e/firstScreenBudget.e2e.ts).
@@ -22,6 +23,8 @@ interface ManifestChunk {
 type Manifest = Record<string, ManifestChunk>
 
 const HOME_PAGE = 'src/pages/index/index.vue'
+/** the rest of the app, which the entry loads as soon as it has run */
+const APP = 'src/start.ts'
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 
@@ -66,9 +69,16 @@ export function firstScreen(dist = join(root, 'dist')): { file: string; gzip: nu
   if (!entryKey) throw new Error('the manifest names no entry chunk')
   if (!manifest[HOME_PAGE]) throw new Error(`the home tab's chunk (${HOME_PAGE}) is not in the build`)
 
+  // the entry's own, then the rest of the app it loads at once, then the home tab's
   const entry = staticClosure(manifest, [entryKey])
-  const home = [...staticClosure(manifest, [HOME_PAGE])].filter((f) => !entry.has(f))
-  return ['index.html', ...entry, ...home].map((file) => ({ file, gzip: gzipBytes(join(dist, file)) }))
+  const app = [
+    ...staticClosure(
+      manifest,
+      (manifest[entryKey].dynamicImports ?? []).filter((k) => k === APP),
+    ),
+  ].filter((f) => !entry.has(f))
+  const home = [...staticClosure(manifest, [HOME_PAGE])].filter((f) => !entry.has(f) && !app.includes(f))
+  return ['index.html', ...entry, ...app, ...home].map((file) => ({ file, gzip: gzipBytes(join(dist, file)) }))
 }
 
 function main(): void {

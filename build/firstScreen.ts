@@ -1,8 +1,9 @@
 /**
- * The first screen's build: the home tab's static dependencies that the entry does not carry go
- * into one chunk, their style sheets into the entry's stylesheet (one render-blocking file, and
- * no connections spent on more), and index.html names the home tab's chunks so the browser
- * fetches them beside the entry instead of after it.
+ * The first screen's build. The entry is small and sends the layout request; the rest of the app
+ * it loads (`appFile`) is one chunk, and the home tab's static dependencies that neither carries
+ * go into one more. Their style sheets go into the entry's stylesheet (one render-blocking file,
+ * and no connections spent on more), and index.html names the app's and the home tab's chunks so
+ * the browser fetches them beside the entry instead of after it.
  */
 import type { Plugin, Rollup } from 'vite'
 
@@ -34,13 +35,16 @@ interface ChunkGroup {
 /** a style sheet, or the style block of a component */
 const isStyle = (id: string): boolean => /\.css($|\?)|[?&]type=style/.test(id)
 
-export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: ChunkGroup[] } {
+export function firstScreen(pageFile: string, appFile: string): { plugin: Plugin; chunkGroups: ChunkGroup[] } {
   const isPage = (id: string): boolean => id.split('?')[0].endsWith(pageFile)
+  const isApp = (id: string): boolean => id.split('?')[0].endsWith(appFile)
+  /** the modules of the rest of the app, which the entry loads once it has sent what it sends */
+  const app = new Set<string>()
   /** the modules of the chunks the home tab loads beside the entry's */
   const shared = new Set<string>()
   /** the modules of the entry and the chunks it loads before it runs */
   const entry = new Set<string>()
-  /** the modules the home tab loads beside the entry's, its own chunk's included */
+  /** the modules the first screen loads beside the entry's, the home tab's own chunk's included */
   const home = new Set<string>()
   /** their style sheets, which go into the entry's stylesheet */
   const styles = new Set<string>()
@@ -67,14 +71,22 @@ export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: Ch
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entryChunk = chunks.find((c) => c.isEntry)
         const page = chunks.find((c) => c.facadeModuleId && isPage(c.facadeModuleId))
-        if (!entryChunk || !page) return
+        const appChunk = chunks.find((c) => c.facadeModuleId && isApp(c.facadeModuleId))
+        if (!entryChunk || !page || !appChunk) return
         const inEntry = staticChunks(entryChunk, byFile)
+        const inApp = staticChunks(appChunk, byFile).filter((c) => !inEntry.includes(c))
         entry.clear()
         for (const chunk of inEntry) for (const id of chunk.moduleIds) entry.add(id)
+        app.clear()
         shared.clear()
         home.clear()
+        for (const chunk of inApp)
+          for (const id of chunk.moduleIds) {
+            home.add(id)
+            if (!isStyle(id)) app.add(id)
+          }
         for (const chunk of staticChunks(page, byFile)) {
-          if (inEntry.includes(chunk)) continue
+          if (inEntry.includes(chunk) || inApp.includes(chunk)) continue
           for (const id of chunk.moduleIds) {
             home.add(id)
             if (chunk !== page && !isStyle(id)) shared.add(id)
@@ -100,10 +112,14 @@ export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: Ch
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const page = chunks.find((c) => c.facadeModuleId && isPage(c.facadeModuleId))
+        // a named group's chunk has no facade: it is found by its modules
+        const appChunk = chunks.find((c) => c.moduleIds.some(isApp))
         const entry = chunks.find((c) => c.isEntry)
-        if (!page || !entry) return
+        if (!page || !entry || !appChunk) return
         const inEntry = staticChunks(entry, byFile)
-        const homeChunks = staticChunks(page, byFile).filter((c) => !inEntry.includes(c))
+        const homeChunks = [...staticChunks(appChunk, byFile), ...staticChunks(page, byFile)].filter(
+          (c, i, all) => !inEntry.includes(c) && all.indexOf(c) === i,
+        )
         const styles = homeChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
         return [
           ...homeChunks.map((c) => ({
@@ -127,10 +143,12 @@ export function firstScreen(pageFile: string): { plugin: Plugin; chunkGroups: Ch
     chunkGroups: [
       {
         name: 'index',
-        test: (id) => entry.has(id) || styles.has(id),
+        // the bundler's own helpers too, which the entry and the app share
+        test: (id) => entry.has(id) || styles.has(id) || id.includes('rolldown/runtime'),
         priority: 1,
         includeDependenciesRecursively: false,
       },
+      { name: 'app', test: (id) => app.has(id), priority: 1, includeDependenciesRecursively: false },
       { name: 'home-shared', test: (id) => shared.has(id), includeDependenciesRecursively: false },
     ],
   }

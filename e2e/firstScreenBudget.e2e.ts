@@ -6,8 +6,10 @@
 import { expect, test } from '@playwright/test'
 import { firstScreen } from '../bench/run.ts'
 
-// what the first screen reached (57 257 bytes), plus 2 kB of room
-const BUDGET_BYTES = 59_257
+// what the first screen reached (58 644 bytes), plus 2 kB of room
+const BUDGET_BYTES = 60_644
+// the entry sends the layout request before the rest of the app has come: it must stay small
+const ENTRY_BYTES = 6_000
 
 test('the first screen stays within its gzip budget', () => {
   const files = firstScreen()
@@ -16,4 +18,6 @@ test('the first screen stays within its gzip budget', () => {
   expect(total, `first screen is ${total} bytes gzip:\n${list}`).toBeLessThanOrEqual(BUDGET_BYTES)
   // the home tab's style sheets are in the entry's: one stylesheet, one connection
   expect(files.filter((f) => f.file.endsWith('.css')).map((f) => f.file)).toHaveLength(1)
+  const entry = files[1]
+  expect(entry.gzip, `the entry ${entry.file} is ${entry.gzip} bytes gzip`).toBeLessThanOrEqual(ENTRY_BYTES)
 })

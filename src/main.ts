@@ -1,20 +1,14 @@
+/**
+ * The entry, small so that it runs as soon as it has come: it sends the home tab's layout request
+ * and then loads the rest of the app (src/start.ts), which the page fetched beside it.
+ */
 import './styles/base.css'
-import { bootApp } from '@/app/boot'
-import { setAppVisible } from '@/platform/router'
-import { addressOfHash, installBackKey, syncAddressBar } from '@/platform/shell/addressBar'
-import { setPaymentNotice } from '@/platform/wechat'
-import { apihost } from '@/app/settings'
-import { wxpay } from '@/app/endpoints/wxpay'
-import { installChunkReload } from '@/platform/shell/staleChunks'
 import { startHomeEarly } from '@/features/home/earlyLayout'
+import { addressOfHash } from '@/platform/shell/hashAddress'
+import { installChunkReload } from '@/platform/shell/staleChunks'
 
-syncAddressBar()
-installBackKey()
+// first, so that a stale build of the rest of the app reloads too
 installChunkReload()
-document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState === 'visible'))
-// outside WeChat the payment stand-in tells the backend what the payment service would
-setPaymentNotice(`${apihost}/${wxpay.notify.path}`)
 const entry = addressOfHash(location.hash)
 startHomeEarly(entry)
-// the app boots in the next task, so the layout request leaves as soon as the code has run
-setTimeout(() => bootApp('#app', { entry }), 0)
+void import('./start').then(({ start }) => start(entry))

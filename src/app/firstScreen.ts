@@ -3,7 +3,7 @@
  * connections from its layout and banner picture. Nothing is held unless the first screen asks
  * for it; a cap lets the held requests go in any case.
  */
-import { nextTask } from '@/platform'
+import { nextTask } from '@/platform/tasks'
 
 const HOLD_CAP_MS = 3000
 

@@ -7,51 +7,22 @@ import {
   hideLoadingIndicator,
   navigateTo,
   removeStorageSync,
-  request,
   showLoading,
   type Fields,
   type Method,
   type RequestSuccess,
 } from '@/platform'
 import { answerIs, ResultCode, type Answer, type ApiResponse } from './api'
-import type { Endpoint } from './endpoints/endpoint'
-import { LEGACY_AUTH_KEYS, StorageKey } from './storageKeys'
-import { apihost } from './settings'
+import { StorageKey } from './storageKeys'
 import { debugLog } from './log'
 import { onlogin } from './session'
+import { legacyAuthFields, methodOf, pathOf, send, takeEarly, type Outcome, type Target } from './wire'
 
 export type Callback<T = unknown> = (res: Answer<T>) => void
 
-/** A path after `apihost` + "/", or an endpoint of the catalogue that names it. */
-export type Target<T = unknown, F = unknown> = string | Endpoint<string, F, T>
-
-export function pathOf(target: Target): string {
-  return typeof target === 'string' ? target : target.path
-}
-
-function methodOf(target: Target, given: Method | string | undefined): Method | string {
-  return given ?? (typeof target === 'string' ? 'GET' : target.method)
-}
+export { dropEarlyRequests, getDataEarly, legacyAuthFields, pathOf, type Target } from './wire'
 
 const LOADING_DELAY_MS = 3000
-
-type Outcome = { res: RequestSuccess<ApiResponse<unknown>> } | { errMsg: string }
-
-/** Requests sent before their page asked, each kept for the first identical ask. */
-const early = new Map<string, Promise<Outcome>>()
-
-const wireKey = (path: string, method: Method | string, data: Fields): string => `${method} ${path} ${JSON.stringify(data)}`
-
-function send(path: string, method: Method | string, data: Fields, done: (outcome: Outcome) => void): void {
-  request<ApiResponse<unknown>>({
-    url: `${apihost}/${path}`,
-    method,
-    data,
-    header: { 'content-type': 'application/json' },
-    success: (res) => done({ res }),
-    fail: (err) => done({ errMsg: err.errMsg }),
-  })
-}
 
 /** A JSON request to `apihost` + "/" + path; a transport failure is logged under `where`. */
 function jsonRequest<T>(
@@ -70,45 +41,9 @@ function jsonRequest<T>(
     debugLog(where, path, outcome.errMsg)
     failed?.()
   }
-  const key = wireKey(path, method, data)
-  const sent = early.get(key)
-  if (sent) {
-    early.delete(key)
-    void sent.then(done)
-  } else send(path, method, data, done)
-}
-
-/**
- * Sends `getData`'s request for `path` now, before the page that needs it has loaded: the
- * first `getData` with the same fields takes this answer instead of asking again. `arrived` sees
- * the answer first, as soon as it comes.
- */
-export function getDataEarly<T, F extends object = Fields>(
-  path: Target<T, F>,
-  fields?: F,
-  arrived?: (res: Answer<T>) => void,
-): void {
-  const data = { ...legacyAuthFields(), ...(fields ?? {}) }
-  const method = methodOf(path, undefined)
-  const answer = new Promise<Outcome>((resolve) =>
-    send(pathOf(path), method, data, (outcome) => {
-      if (arrived && 'res' in outcome) arrived(outcome.res as Answer<T>)
-      resolve(outcome)
-    }),
-  )
-  early.set(wireKey(pathOf(path), method, data), answer)
-}
-
-/** For the page-test harness: forgets the requests sent early. */
-export function dropEarlyRequests(): void {
-  early.clear()
-}
-
-/** The five legacy request fields, read from the store at request time. */
-export function legacyAuthFields(): Record<(typeof LEGACY_AUTH_KEYS)[number], unknown> {
-  const out = {} as Record<(typeof LEGACY_AUTH_KEYS)[number], unknown>
-  for (const key of LEGACY_AUTH_KEYS) out[key] = getStorageSync(key)
-  return out
+  const sent = takeEarly(path, method, data)
+  if (sent) void sent.then(done)
+  else send(path, method, data, done)
 }
 
 /**

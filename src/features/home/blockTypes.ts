@@ -3,7 +3,8 @@
  * home tab has loaded: its first banner's picture. Kept apart from the decoder so the entry does
  * not carry it.
  */
-import { codeIs, hostUrl, isRecord } from '@/app'
+import { codeIs, isRecord } from '@/app/api'
+import { hostUrl } from '@/app/settings'
 
 export type BlockTypeName = 'banner' | 'search' | 'courselist' | 'text' | 'package' | 'navlist' | 'livelist' | 'border'
 

@@ -1,11 +1,14 @@
 /**
- * The home tab's head start, run by the entry before the app boots: the layout request goes out
+ * The home tab's head start, run by the entry before the rest of the app has loaded: the layout request goes out
  * at once (the tab takes its answer on load), the first banner's picture as soon as the answer
  * names it, and requests that draw nothing wait until the first banner is on show.
  */
-import { answerIs, dataRecord, getDataEarly, holdUntilFirstScreen } from '@/app'
-import { home } from '@/app/endpoints'
-import { preloadPicture } from '@/platform'
+// each from its own module: the entry runs this before the rest of the app has loaded
+import { answerIs, dataRecord } from '@/app/api'
+import { home } from '@/app/endpoints/home'
+import { holdUntilFirstScreen } from '@/app/firstScreen'
+import { getDataEarly } from '@/app/wire'
+import { preloadPicture } from '@/platform/picturePreload'
 import { firstBannerPicture } from './blockTypes'
 
 const HOME_ADDRESS = /^\/?pages\/index\/index(\?|$)/

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import PullDown from './PullDown.vue'
 
 function pullDown(refreshing = false) {
@@ -35,6 +35,7 @@ describe('PullDown', () => {
     await drag(dy)
     expect(head()).toBe(text)
     await release()
+    await nextTick()
     expect(wrapper.emitted('refresh')?.length ?? 0).toBe(refreshes ? 1 : 0)
     expect(wrapper.emitted('update:modelValue')).toEqual(refreshes ? [[true]] : undefined)
   })
@@ -48,6 +49,31 @@ describe('PullDown', () => {
     expect(await moved(40)).toBe('translate3d(0, 40px, 0)')
     expect(await moved(80)).toBe('translate3d(0, 65px, 0)')
     expect(await moved(200)).toBe('translate3d(0, 100px, 0)')
+  })
+
+  it('closes after a refresh that ends at once, as the home tab’s does', async () => {
+    const refreshing = ref(false)
+    const Page = defineComponent(
+      () => () =>
+        h(PullDown, {
+          modelValue: refreshing.value,
+          'onUpdate:modelValue': (v: boolean) => (refreshing.value = v),
+          onRefresh: () => (refreshing.value = false),
+        }),
+    )
+    const wrapper = mount(Page)
+    const track = wrapper.find('.pull-down__track').element
+    const touch = (type: string, y: number | null) =>
+      track.dispatchEvent(
+        new TouchEvent(type, { cancelable: true, touches: y === null ? [] : [{ clientX: 0, clientY: y } as Touch] }),
+      )
+    touch('touchstart', 0)
+    touch('touchmove', 100)
+    touch('touchend', null)
+    await nextTick()
+    await nextTick()
+    expect(wrapper.find('.pull-down__head').text()).toBe('')
+    expect((track as HTMLElement).style.transform).toBe('')
   })
 
   it('shows 加载中 while refreshing and closes when the refresh ends', async () => {

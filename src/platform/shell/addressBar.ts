@@ -1,10 +1,9 @@
 /** Keeps the browser's address bar on the current page, and reads the entry page from it. */
 import { navigateBack, onStackChange, reLaunch, stack, topPage } from '../router'
 
-export function addressOfHash(hash: string): string {
-  const text = hash.startsWith('#') ? hash.slice(1) : hash
-  return text.startsWith('/') ? text : text ? '/' + text : ''
-}
+import { addressOfHash } from './hashAddress'
+
+export { addressOfHash }
 
 function showCurrentPage(): void {
   const top = topPage()

@@ -23,12 +23,13 @@ function setUp(store = memoryStore()) {
 }
 
 describe('a page chunk that fails to load', () => {
-  it('reloads the app once; failing again within a minute shows a toast instead', () => {
+  it('reloads the app once; failing again within a minute shows a toast instead', async () => {
     const { reload, fail } = setUp()
     fail()
     expect(reload).toHaveBeenCalledOnce()
     expect(feedback.toast).toBeNull()
     fail(59_000)
+    await vi.dynamicImportSettled()
     expect(reload).toHaveBeenCalledOnce()
     expect(feedback.toast).toMatchObject({ title: CHUNK_FAILED_TEXT, icon: 'none' })
   })
@@ -40,7 +41,7 @@ describe('a page chunk that fails to load', () => {
     expect(reload).toHaveBeenCalledTimes(2)
   })
 
-  it('without a store to note the reload in, tells the user rather than risk reloading in a loop', () => {
+  it('without a store to note the reload in, tells the user rather than risk reloading in a loop', async () => {
     const full = {
       getItem: () => null,
       setItem: () => {
@@ -49,6 +50,7 @@ describe('a page chunk that fails to load', () => {
     }
     const { reload, fail } = setUp(full)
     fail()
+    await vi.dynamicImportSettled()
     expect(reload).not.toHaveBeenCalled()
     expect(feedback.toast?.title).toBe(CHUNK_FAILED_TEXT)
   })

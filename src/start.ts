@@ -1,5 +1,6 @@
 /** The rest of the app, loaded by the entry: the address bar, the back key, then the app boots. */
 import { bootApp } from '@/app/boot'
+import { nextTask } from '@/platform'
 import { setAppVisible } from '@/platform/router'
 import { installBackKey, syncAddressBar } from '@/platform/shell/addressBar'
 import { setPaymentNotice } from '@/platform/wechat'
@@ -13,5 +14,5 @@ export function start(entry: string): void {
   // outside WeChat the payment stand-in tells the backend what the payment service would
   setPaymentNotice(`${apihost}/${wxpay.notify.path}`)
   // in a task of its own: this chunk's code has just run in one
-  setTimeout(() => bootApp('#app', { entry }), 0)
+  nextTask(() => bootApp('#app', { entry }))
 }

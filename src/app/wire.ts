@@ -62,8 +62,9 @@ export function getDataEarly<T, F extends object = Fields>(
   const method = methodOf(path, undefined)
   const answer = new Promise<Outcome>((resolve) =>
     send(pathOf(path), method, data, (outcome) => {
-      if (arrived && 'res' in outcome) arrived(outcome.res as Answer<T>)
+      // the taker still gets the answer if `arrived` throws; it runs first all the same
       resolve(outcome)
+      if (arrived && 'res' in outcome) arrived(outcome.res as Answer<T>)
     }),
   )
   early.set(wireKey(pathOf(path), method, data), answer)

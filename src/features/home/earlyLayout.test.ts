@@ -45,13 +45,19 @@ describe('the home tab’s head start', () => {
   })
 
   it.each([
-    ['a refused layout', { code: 0, data: { 0: { type: 1, content: [{ img: '/refused.png' }] } } }],
-    ['a layout without banner', { code: 1, data: { 0: { type: 2 } } }],
-  ])('asks for no picture on %s', async (_, body) => {
+    [
+      'a banner layout, the first banner’s',
+      { code: 1, data: { 0: { type: 1, content: [{ img: '/at-once.png' }] } } },
+      ['/at-once.png'],
+    ],
+    ['a refused layout, none', { code: 0, data: { 0: { type: 1, content: [{ img: '/refused.png' }] } } }, []],
+    ['a layout without banner, none', { code: 1, data: { 0: { type: 2 } } }, []],
+  ])('asks, on %s picture', async (_, body, pictures) => {
     const asked = picturesAsked()
     useTransport(() => Promise.resolve({ status: 200, headers: {}, text: JSON.stringify(body) }))
     startHomeEarly('')
+    // the same wait for every row: the first row shows it is long enough for the answer
     await new Promise((done) => setTimeout(done, 0))
-    expect(asked).toEqual([])
+    expect(asked.map((a) => a.src)).toEqual(pictures.map((p) => hostUrl(p)))
   })
 })
